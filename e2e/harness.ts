@@ -1,0 +1,81 @@
+// Browser tests: the built app and a sample server of its own on loopback, in real Chromium at
+// phone size. Each test file gets its own server, so files can run side by side.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer } from '../server/main'
+import { findChromium } from './chromium'
+
+export interface Walk {
+  page: Page
+  url: string
+  /** Makes the next answer of one call ("Module/action") carry this status and info. */
+  nextAnswer(path: string, status: number | string, info?: string): Promise<void>
+  /** Opens the app, optionally on a route above the home screen. */
+  open(route?: string): Promise<void>
+  /** A key of the app's store, as the app wrote it. */
+  stored(key: string): Promise<unknown>
+}
+
+export function useBrowser(): Walk {
+  let browser: Browser
+  let server: Awaited<ReturnType<typeof startServer>>
+  let context: BrowserContext
+  const walk = {} as Walk
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, dist: 'dist' })
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    walk.url = server.url
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  beforeEach(async () => {
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' })
+    context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    })
+    walk.page = await context.newPage()
+  })
+  afterEach(async () => {
+    await context?.close()
+  })
+
+  walk.nextAnswer = async (path, status, info = '') => {
+    await fetch(`${server.url}/__control/next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, status, info }),
+    })
+  }
+  walk.open = async (route) => {
+    await walk.page.goto('about:blank')
+    await walk.page.goto(`${server.url}/${route ? `#${route}` : ''}`)
+    await walk.page.locator('section.screen:visible').waitFor()
+  }
+  walk.stored = async (key) =>
+    walk.page.evaluate((k) => {
+      const text = localStorage.getItem(k)
+      return text === null ? undefined : JSON.parse(text)
+    }, key)
+  return walk
+}
+
+/** The screen on top. */
+export const topScreen = (page: Page) => page.locator('section.screen:visible')

@@ -1,0 +1,87 @@
+// The sample server: the app's API over in-memory data, for development, the demo and the
+// browser tests. Not a real backend: it keeps nothing across restarts.
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { seed, type Db } from './data'
+import type { Endpoint, Envelope } from './kit'
+import { modules } from './modules'
+
+export interface ServerOptions {
+  /** Reply to unknown calls and log nothing, as the tests want. */
+  quiet?: boolean
+}
+
+/** A forced answer for the next call of one path, set through the control endpoint. */
+interface Forced {
+  status: number | string
+  info: string
+  httpStatus?: number
+  body?: string
+}
+
+export function createSampleServer(_options: ServerOptions = {}) {
+  let db: Db = seed()
+  const forced = new Map<string, Forced[]>()
+  const endpoints = new Map<string, Endpoint>()
+  for (const m of modules) for (const [path, endpoint] of Object.entries(m)) endpoints.set(path, endpoint)
+
+  const app = new Hono()
+  app.use('/Service/*', cors())
+
+  app.all('/Service/:module/:action', async (c) => {
+    const path = `${c.req.param('module')}/${c.req.param('action')}`
+    const method = c.req.method === 'POST' ? 'POST' : 'GET'
+    const { params, file } = await readParams(c, method)
+    const next = forced.get(path)?.shift()
+    if (next) {
+      if (next.body !== undefined) return c.body(next.body, (next.httpStatus ?? 200) as 200)
+      return c.json({ status: next.status, info: next.info, data: {} }, (next.httpStatus ?? 200) as 200)
+    }
+    const endpoint = endpoints.get(path)
+    if (!endpoint) return c.json({ status: '404', info: `未知接口 ${path}`, data: {} } satisfies Envelope)
+    const reply = await endpoint({ path, method, params, file, db, now: Date.now(), origin: new URL(c.req.url).origin })
+    return c.json(reply)
+  })
+
+  app.get('/uploads/:name', (c) => {
+    const upload = db.uploads.get(`/uploads/${c.req.param('name')}`)
+    if (!upload) return c.notFound()
+    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': upload.type })
+  })
+
+  // Control endpoints, for the browser tests and the demo only.
+  app.post('/__control/reset', (c) => {
+    db = seed()
+    forced.clear()
+    return c.json({ ok: true })
+  })
+  app.post('/__control/next', async (c) => {
+    const body = (await c.req.json()) as Forced & { path: string }
+    const list = forced.get(body.path) ?? []
+    list.push({ status: body.status, info: body.info ?? '', httpStatus: body.httpStatus, body: body.body })
+    forced.set(body.path, list)
+    return c.json({ ok: true })
+  })
+
+  return { app, data: () => db }
+}
+
+async function readParams(c: Context, method: 'GET' | 'POST') {
+  const params: Record<string, string> = {}
+  let file: File | undefined
+  for (const [k, v] of new URL(c.req.url).searchParams) params[k] = v
+  if (method === 'POST') {
+    const type = c.req.header('content-type') ?? ''
+    if (type.includes('multipart/form-data')) {
+      const form = await c.req.formData()
+      for (const [k, v] of form) {
+        if (typeof v === 'string') params[k] = v
+        else file = v
+      }
+    } else {
+      const text = await c.req.text()
+      for (const [k, v] of new URLSearchParams(text)) params[k] = v
+    }
+  }
+  return { params, file }
+}

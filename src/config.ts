@@ -1,0 +1,37 @@
+// App-wide settings, fixed at build time from VITE_* variables. Nothing else in the app holds
+// an address, a key or a guest credential.
+
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+/** Scheme and host of the app's server, without a trailing "/". */
+function serverBase(): string {
+  const given = env.VITE_SERVER_BASE
+  if (given) return given.replace(/\/+$/, '')
+  // Without a setting the app talks to the sample server that serves it.
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
+
+export const config = {
+  appName: 'Wattora',
+  versionName: '2.7.4',
+  versionCode: 114,
+  /** `$ajax`: every request path is appended to it. */
+  serverBase: serverBase(),
+  /** Request, socket, upload and download time-outs. */
+  timeoutMs: 60000,
+  guest: {
+    mid: Number(setting(env.VITE_GUEST_MID, '15')),
+    sign: setting(env.VITE_GUEST_SIGN, '5f1d3c7a9b2e4f60a8c1d2e3f4a5b6c7'),
+  },
+  mapLinks: {
+    /** Source-application label sent to the map apps. */
+    sourceLabel: setting(env.VITE_MAP_SOURCE_LABEL, 'Wattora'),
+    appleMapsUrl: setting(env.VITE_APPLE_MAPS_URL, 'http://maps.apple.com/'),
+  },
+} as const
+
+export type AppSettings = typeof config

@@ -1,0 +1,26 @@
+import type { Platform } from './platform/types'
+
+/** The two moves between screens. */
+export interface Nav {
+  /** Open the screen registered under a path, e.g. "/pages/home/message?id=". */
+  push(url: string): Promise<void>
+  /** Close the screen on top. */
+  back(): void
+}
+
+export interface Frame extends Platform {
+  nav: Nav
+}
+
+let current: Frame | undefined
+
+/** Set once by the app root when it starts (and by each test's app). */
+export function bindFrame(frame: Frame): void {
+  current = frame
+}
+
+/** The platform and the navigation of the running app. */
+export function usePlatform(): Frame {
+  if (!current) throw new Error('the app frame is not started')
+  return current
+}

@@ -1,0 +1,259 @@
+// In-memory platform for tests. Each kind is a working implementation: the store is a Map, the
+// server answers from a script, toasts and dialogs are kept where a test can read and answer them.
+import type {
+  ActionSheetOptions,
+  DialogOptions,
+  Http,
+  HttpResponse,
+  KeyValueStore,
+  Platform,
+  Push,
+  PushEvent,
+  Shell,
+  Stored,
+  SystemInfo,
+  ToastOptions,
+  Ui,
+} from '../types'
+
+export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
+  const map = new Map<string, Stored>()
+  // values go through JSON as on the phone, so a test cannot keep a live object in the store
+  const copy = (v: Stored) => JSON.parse(JSON.stringify(v)) as Stored
+  for (const [k, v] of Object.entries(initial)) map.set(k, copy(v))
+  return {
+    get: (key) => map.get(key),
+    set: (key, value) => void map.set(key, copy(value)),
+    remove: (key) => void map.delete(key),
+    getAsync: async (key) => map.get(key),
+    setAsync: async (key, value) => void map.set(key, copy(value)),
+    removeAsync: async (key) => void map.delete(key),
+    dump: () => Object.fromEntries(map),
+  }
+}
+
+/** One request as the fake server saw it. */
+export interface SeenRequest {
+  method: 'GET' | 'POST' | 'UPLOAD'
+  /** "Module/action" */
+  path: string
+  url: string
+  headers: Record<string, string>
+  /** Parameters in the order they were sent, decoded. */
+  params: [string, string][]
+  /** The same as an object, for easy reading. */
+  query: Record<string, string>
+  file?: { field: string; name: string }
+}
+
+/** No answer at all, as with no network or a time-out. */
+export const NO_REPLY = Symbol('no reply')
+
+export type Answer = object | { httpStatus: number; body: string } | typeof NO_REPLY
+export type Handler = Answer | ((req: SeenRequest) => Answer | Promise<Answer>)
+
+function decodeForm(text: string): [string, string][] {
+  if (text === '') return []
+  return text.split('&').map((pair) => {
+    const [k, v = ''] = pair.split('=')
+    const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '))
+    return [dec(k), dec(v)]
+  })
+}
+
+export interface FakeServer extends Http {
+  /** Answer "Module/action" with this from now on. */
+  on(path: string, handler: Handler): void
+  requests: SeenRequest[]
+  /** The requests to one "Module/action". */
+  calls(path: string): SeenRequest[]
+}
+
+export function createFakeServer(script: Record<string, Handler> = {}): FakeServer {
+  const handlers = new Map(Object.entries(script))
+  const requests: SeenRequest[] = []
+
+  async function answer(req: SeenRequest): Promise<HttpResponse> {
+    requests.push(req)
+    const handler = handlers.get(req.path)
+    const result = typeof handler === 'function' ? await handler(req) : handler
+    if (result === undefined || result === NO_REPLY) throw new Error(`no reply to ${req.path}`)
+    if ('httpStatus' in result && 'body' in result) return { status: result.httpStatus, text: result.body }
+    return { status: 200, text: JSON.stringify(result) }
+  }
+
+  function pathOf(url: string) {
+    const at = url.indexOf('/Service/')
+    return url.slice(at + '/Service/'.length).split('?')[0]
+  }
+
+  return {
+    on: (path, handler) => void handlers.set(path, handler),
+    requests,
+    calls: (path) => requests.filter((r) => r.path === path),
+    request(req) {
+      const params = decodeForm(req.method === 'GET' ? (req.url.split('?')[1] ?? '') : (req.body ?? ''))
+      return answer({
+        method: req.method,
+        path: pathOf(req.url),
+        url: req.url,
+        headers: req.headers,
+        params,
+        query: Object.fromEntries(params),
+      })
+    },
+    upload(req) {
+      const params = Object.entries(req.fields)
+      return answer({
+        method: 'UPLOAD',
+        path: pathOf(req.url),
+        url: req.url,
+        headers: {},
+        params,
+        query: Object.fromEntries(params),
+        file: { field: req.fileField, name: req.file.name },
+      })
+    },
+  }
+}
+
+export interface FakePush extends Push {
+  open(event: PushEvent): void
+  receive(event: PushEvent): void
+  lastAsked: number
+  /** Set to undefined to make the registration-id query never answer. */
+  registrationId: string | undefined
+}
+
+export function createFakePush(registrationId: string | undefined = 'reg-1'): FakePush {
+  const opened: ((e: PushEvent) => void)[] = []
+  const received: ((e: PushEvent) => void)[] = []
+  const push: FakePush = {
+    registrationId,
+    lastAsked: 0,
+    open: (e) => opened.forEach((l) => l(e)),
+    receive: (e) => received.forEach((l) => l(e)),
+    onOpened: (l) => void opened.push(l),
+    onReceived: (l) => void received.push(l),
+    onCustomMessage: () => {},
+    getLastNotification: async () => {
+      push.lastAsked++
+      return undefined
+    },
+    getRegistrationId: () =>
+      push.registrationId === undefined ? new Promise(() => {}) : Promise.resolve({ registrationId: push.registrationId }),
+  }
+  return push
+}
+
+export interface Toast {
+  text: string
+  duration?: number
+  icon?: 'success'
+}
+
+export interface PendingDialog {
+  options: DialogOptions
+  answer(confirm: boolean): void
+}
+
+export interface PendingSheet {
+  options: ActionSheetOptions
+  choose(index: number | undefined): void
+}
+
+export interface FakeUi extends Ui {
+  toasts: Toast[]
+  dialogs: PendingDialog[]
+  sheets: PendingSheet[]
+  loading: string | undefined
+}
+
+export function createFakeUi(): FakeUi {
+  const ui: FakeUi = {
+    toasts: [],
+    dialogs: [],
+    sheets: [],
+    loading: undefined,
+    toast(text: string, options: ToastOptions = {}) {
+      ui.toasts.push({ text, ...options })
+    },
+    dialog(options) {
+      return new Promise((resolve) => {
+        const pending: PendingDialog = {
+          options,
+          answer(confirm) {
+            ui.dialogs.splice(ui.dialogs.indexOf(pending), 1)
+            resolve(confirm)
+          },
+        }
+        ui.dialogs.push(pending)
+      })
+    },
+    actionSheet(options) {
+      return new Promise((resolve) => {
+        const pending: PendingSheet = {
+          options,
+          choose(index) {
+            ui.sheets.splice(ui.sheets.indexOf(pending), 1)
+            resolve(index)
+          },
+        }
+        ui.sheets.push(pending)
+      })
+    },
+    showLoading: (text) => void (ui.loading = text),
+    hideLoading: () => void (ui.loading = undefined),
+  }
+  return ui
+}
+
+export interface FakeShell extends Shell {
+  pressBack(): void
+  resume(): void
+  exited: boolean
+  depth: number
+}
+
+export function createFakeShell(): FakeShell {
+  const back: (() => void)[] = []
+  const resume: (() => void)[] = []
+  const shell: FakeShell = {
+    exited: false,
+    depth: 0,
+    pushed: () => void shell.depth++,
+    popped: () => void shell.depth--,
+    onBackKey: (l) => void back.push(l),
+    onResume: (l) => void resume.push(l),
+    exitApp: () => void (shell.exited = true),
+    pressBack: () => back.forEach((l) => l()),
+    resume: () => resume.forEach((l) => l()),
+  }
+  return shell
+}
+
+export interface FakePlatform extends Platform {
+  store: ReturnType<typeof createMemoryStore>
+  http: FakeServer
+  push: FakePush
+  shell: FakeShell
+  ui: FakeUi
+}
+
+export interface FakeOptions {
+  store?: Record<string, Stored>
+  server?: Record<string, Handler>
+  system?: Partial<SystemInfo>
+  registrationId?: string | undefined
+}
+
+export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  return {
+    store: createMemoryStore(options.store),
+    http: createFakeServer(options.server),
+    push: createFakePush('registrationId' in options ? options.registrationId : 'reg-1'),
+    system: { platform: 'android', statusBarHeight: 24, ...options.system },
+    shell: createFakeShell(),
+    ui: createFakeUi(),
+  }
+}

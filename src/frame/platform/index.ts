@@ -1,0 +1,39 @@
+import { Capacitor } from '@capacitor/core'
+import type { Platform } from './types'
+import { createFetchHttp } from './browser/http'
+import { createPushStandIn } from './browser/push'
+import { createBrowserShell } from './browser/shell'
+import { createLocalStore } from './browser/store'
+import { measureStatusBar } from './browser/system'
+import { createVantUi } from './browser/ui'
+
+export type * from './types'
+
+/** The platform the app runs on: the phone shell's plugins there, the browser's stand-ins here. */
+export async function createPlatform(): Promise<Platform> {
+  const ui = createVantUi()
+  const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
+  if (Capacitor.isNativePlatform()) {
+    const [{ createPreferencesStore }, { createNativePush }, { createNativeShell }] = await Promise.all([
+      import('./phone/store'),
+      import('./phone/push'),
+      import('./phone/shell'),
+    ])
+    return {
+      store: await createPreferencesStore(),
+      http,
+      push: createNativePush(),
+      system: { platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', statusBarHeight: measureStatusBar() },
+      shell: createNativeShell(),
+      ui,
+    }
+  }
+  return {
+    store: createLocalStore(),
+    http,
+    push: createPushStandIn(),
+    system: { platform: 'web', statusBarHeight: measureStatusBar() },
+    shell: createBrowserShell(),
+    ui,
+  }
+}

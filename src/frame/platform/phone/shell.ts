@@ -1,0 +1,12 @@
+import { App } from '@capacitor/app'
+import type { Shell } from '../types'
+
+export function createNativeShell(): Shell {
+  return {
+    pushed: () => {},
+    popped: () => {},
+    onBackKey: (l) => void App.addListener('backButton', () => l()),
+    onResume: (l) => void App.addListener('resume', () => l()),
+    exitApp: () => void App.exitApp(),
+  }
+}

@@ -1,0 +1,119 @@
+// What the app needs of the phone. Each kind has a browser implementation, a phone-shell
+// implementation where the phone differs, and an in-memory fake for tests. Screens reach the
+// platform only through these interfaces.
+
+/** A value the key-value store can keep: anything that survives a round trip through JSON. */
+export type Stored = string | number | boolean | null | Stored[] | { [key: string]: Stored }
+
+/** The persistent key-value store. Values keep their type: a number stays a number. */
+export interface KeyValueStore {
+  get(key: string): Stored | undefined
+  set(key: string, value: Stored): void
+  remove(key: string): void
+  getAsync(key: string): Promise<Stored | undefined>
+  setAsync(key: string, value: Stored): Promise<void>
+  removeAsync(key: string): Promise<void>
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  url: string
+  headers: Record<string, string>
+  /** Form-encoded body of a POST. */
+  body?: string
+  timeoutMs: number
+}
+
+/** A file picked on the phone, ready to be uploaded. */
+export interface PickedFile {
+  /** Where the picture can be shown from (an object URL in the browser, a file URL on the phone). */
+  path: string
+  name: string
+  blob: Blob
+}
+
+export interface UploadRequest {
+  url: string
+  file: PickedFile
+  fileField: string
+  fields: Record<string, string>
+  timeoutMs: number
+}
+
+export interface HttpResponse {
+  status: number
+  text: string
+}
+
+/** Resolves with whatever the server answered; rejects when no answer came (network, time-out). */
+export interface Http {
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<HttpResponse>
+}
+
+/** The event of a notification, as the push service delivers it. */
+export type PushEvent = Record<string, unknown>
+
+export interface Push {
+  onReceived(listener: (event: PushEvent) => void): void
+  onOpened(listener: (event: PushEvent) => void): void
+  onCustomMessage(listener: (event: PushEvent) => void): void
+  getLastNotification(): Promise<PushEvent | undefined>
+  /** The device's registration id, as the service answers it. */
+  getRegistrationId(): Promise<{ registrationId: string }>
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  statusBarHeight: number
+}
+
+/** The system around the app: the back key, leaving the app, coming back from the background. */
+export interface Shell {
+  /** A screen was pushed (the browser adds a history entry, so its back button pops it). */
+  pushed(path: string): void
+  /** The app popped a screen itself. */
+  popped(): void
+  onBackKey(listener: () => void): void
+  onResume(listener: () => void): void
+  exitApp(): void
+}
+
+export interface ToastOptions {
+  duration?: number
+  icon?: 'success'
+}
+
+export interface DialogOptions {
+  title?: string
+  message: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  actions: string[]
+  cancelText?: string
+}
+
+/** Toasts, dialogs, sheets and loading. */
+export interface Ui {
+  toast(text: string, options?: ToastOptions): void
+  /** Resolves true on confirm, false on cancel. */
+  dialog(options: DialogOptions): Promise<boolean>
+  /** Resolves with the index of the chosen action, or undefined when cancelled. */
+  actionSheet(options: ActionSheetOptions): Promise<number | undefined>
+  showLoading(text: string): void
+  hideLoading(): void
+}
+
+export interface Platform {
+  store: KeyValueStore
+  http: Http
+  push: Push
+  system: SystemInfo
+  shell: Shell
+  ui: Ui
+}

@@ -1,0 +1,46 @@
+// Page hooks. A screen registers them while it is set up; the screen stack calls them.
+import { inject, type InjectionKey } from 'vue'
+
+export type Query = Record<string, string>
+
+export interface ScreenHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((scrollTop: number) => void)[]
+}
+
+export interface ScreenContext {
+  path: string
+  query: Query
+  hooks: ScreenHooks
+  /** Scrolls the screen to an offset (0 is its top). */
+  scrollTo(top: number): void
+}
+
+export const screenKey: InjectionKey<ScreenContext> = Symbol('screen')
+
+export function newHooks(): ScreenHooks {
+  return { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] }
+}
+
+export function useScreen(): ScreenContext {
+  const screen = inject(screenKey)
+  if (!screen) throw new Error('page hooks are for screens only')
+  return screen
+}
+
+/** Once, when the screen opens, with the route's query values as text. */
+export const onLoad = (fn: (query: Query) => void) => void useScreen().hooks.load.push(fn)
+/** When the screen first shows, every time it is returned to, and when the app comes back. */
+export const onShow = (fn: () => void) => void useScreen().hooks.show.push(fn)
+/** When another screen covers this one. */
+export const onHide = (fn: () => void) => void useScreen().hooks.hide.push(fn)
+/** When the screen closes. */
+export const onUnload = (fn: () => void) => void useScreen().hooks.unload.push(fn)
+/** When the screen has been scrolled to its end. */
+export const onReachBottom = (fn: () => void) => void useScreen().hooks.reachBottom.push(fn)
+/** At every scroll of the screen, with its offset. */
+export const onPageScroll = (fn: (scrollTop: number) => void) => void useScreen().hooks.pageScroll.push(fn)

@@ -1,0 +1,3 @@
+export * from './hooks'
+export { routeUrl, parseUrl } from './stack'
+export { usePlatform } from '../context'

@@ -1,0 +1,122 @@
+import { describe, expect, test, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { routes } from '@/routes'
+import { openScreen, settle } from '@/test/app'
+import { onLoad, onShow, onUnload, usePlatform } from '.'
+import { parseUrl, routeUrl } from './stack'
+
+describe('route table', () => {
+  test('holds the 81 paths in table order, home first and alone quit-marked', () => {
+    expect(routes).toHaveLength(81)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(81)
+    expect(routes[0].path).toBe('/pages/home/home')
+    expect(routes.filter((r) => r.isQuit).map((r) => r.path)).toEqual(['/pages/home/home'])
+    expect(routes.map((r) => r.path).slice(0, 8)).toEqual([
+      '/pages/home/home',
+      '/pages/order/mapView',
+      '/pages/order/maintenancekance',
+      '/pages/order/log',
+      '/pages/order/map',
+      '/pages/order/maintenanceAnzhuang',
+      '/pages/login/login',
+      '/pages/my/editName',
+    ])
+    expect(routes.at(-1)?.path).toBe('/pages/newSite/siteMap')
+  })
+})
+
+describe('urls', () => {
+  test.each<[string, string, Record<string, string>]>([
+    ['/pages/home/message?id=', '/pages/home/message', { id: '' }],
+    ['/pages/a/b?x=1&y=%E4%BD%A0&z=a%26b%3Dc', '/pages/a/b', { x: '1', y: '你', z: 'a&b=c' }],
+    ['/pages/a/b?p=a+b&bad=%E4', '/pages/a/b', { p: 'a+b', bad: '%E4' }],
+    ['/pages/a/b', '/pages/a/b', {}],
+  ])('%s', (url, path, query) => {
+    expect(parseUrl(url)).toEqual({ path, query })
+  })
+  test('values put into a route come out unchanged', () => {
+    const values = { mobile: '138 0000&1', password: 'p@ss=w?rd#%+' }
+    expect(parseUrl(routeUrl('/pages/login/selectRole', values)).query).toEqual(values)
+  })
+})
+
+describe('screen stack', () => {
+  test('a system-bar route draws its title and a back arrow; a custom one its spacer only', async () => {
+    const app = await openScreen('/pages/mall/mall')
+    expect(app.view().querySelector('.van-nav-bar__title')?.textContent).toBe('商城')
+    expect(app.view().querySelector('.van-nav-bar__arrow')).toBeNull()
+    await app.push('/pages/order/orderDetail?id=3')
+    expect(app.view().querySelector('.van-nav-bar')).toBeNull()
+    expect(app.text()).not.toContain('工单详情')
+    expect(app.view().querySelector<HTMLElement>('.screen__status-bar')?.style.height).toBe('24px')
+    await app.push('/pages/my/setUp')
+    expect(app.view().querySelector('.van-nav-bar__arrow')).not.toBeNull()
+  })
+
+  test('push hands the query over as text, and back returns to the screen below as it was left', async () => {
+    const app = await openScreen('/pages/mall/mall')
+    await app.push('/pages/my/setUp?from=%E9%A6%96%E9%A1%B5&n=2')
+    expect(app.top()).toEqual({ path: '/pages/my/setUp', query: { from: '首页', n: '2' } })
+    expect(app.paths()).toEqual(['/pages/mall/mall', '/pages/my/setUp'])
+    const below = document.querySelectorAll('section.screen')[0] as HTMLElement
+    expect(below.style.display).toBe('none')
+    await app.back()
+    expect(app.paths()).toEqual(['/pages/mall/mall'])
+    expect(below.style.display).toBe('')
+  })
+
+  test('an unknown path opens nothing', async () => {
+    const app = await openScreen('/pages/mall/mall')
+    await app.push('/pages/nowhere/nothing')
+    expect(app.paths()).toEqual(['/pages/mall/mall'])
+  })
+})
+
+describe('page hooks', () => {
+  // A screen of the test's own, registered in place of one of the table.
+  const events: string[] = []
+  const Probe = defineComponent({
+    setup() {
+      const count = ref(0)
+      const { nav } = usePlatform()
+      onLoad((q) => events.push(`load ${JSON.stringify(q)}`))
+      onShow(() => events.push('show'))
+      onUnload(() => events.push('unload'))
+      return () =>
+        h('div', [
+          h('button', { onClick: () => count.value++ }, `count ${count.value}`),
+          h('button', { onClick: () => void nav.push('/pages/my/aboutUs') }, 'next'),
+        ])
+    },
+  })
+
+  test('load once with the query, show on every return and on resume; state kept below', async () => {
+    const route = routes.find((r) => r.path === '/pages/center/center')!
+    vi.spyOn(route, 'screen').mockResolvedValue(Probe)
+    events.length = 0
+    const app = await openScreen('/pages/center/center?a=1')
+    expect(events).toEqual(['load {"a":"1"}', 'show'])
+    await app.tap('count 0')
+    await app.tap('next')
+    expect(app.top().path).toBe('/pages/my/aboutUs')
+    await app.back()
+    expect(app.text()).toContain('count 1')
+    app.platform.shell.resume()
+    await settle()
+    expect(events).toEqual(['load {"a":"1"}', 'show', 'show', 'show'])
+  })
+
+  test('the back key pops one screen, and on the quit-marked home leaves the app', async () => {
+    const app = await openScreen('/pages/mall/mall')
+    await app.push('/pages/my/aboutUs')
+    app.platform.shell.pressBack()
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/mall/mall'])
+    expect(app.platform.shell.exited).toBe(false)
+    await app.push('/pages/home/home')
+    app.platform.shell.pressBack()
+    await app.settle()
+    expect(app.platform.shell.exited).toBe(true)
+    expect(app.paths()).toEqual(['/pages/mall/mall', '/pages/home/home'])
+  })
+})

@@ -1,0 +1,119 @@
+// The stack of open screens. Push and back are the only moves; screens below the top stay alive.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { findRoute, type RouteEntry } from '@/routes'
+import type { Shell } from '../platform/types'
+import { newHooks, type Query, type ScreenContext } from './hooks'
+
+export interface OpenScreen {
+  key: number
+  route: RouteEntry
+  component: Component
+  context: ScreenContext
+}
+
+/** Splits "/pages/a/b?x=1&y=%E4%BD%A0" into the path and its query, values decoded as text. */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const query: Query = {}
+  if (at >= 0) {
+    for (const pair of url.slice(at + 1).split('&')) {
+      if (pair === '') continue
+      const eq = pair.indexOf('=')
+      const name = eq < 0 ? pair : pair.slice(0, eq)
+      const value = eq < 0 ? '' : pair.slice(eq + 1)
+      query[safeDecode(name)] = safeDecode(value)
+    }
+  }
+  return { path, query }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Builds "/pages/a/b?x=..&y=.." from a path and values in order, each percent-encoded. */
+export function routeUrl(path: string, query: Record<string, string | number | undefined | null> = {}): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** A screen that cannot be loaded (its code did not arrive) leaves the stack as it was. */
+function reportFailure(url: string, error: unknown) {
+  if (import.meta.env.DEV) console.error(`cannot open ${url}`, error)
+}
+
+function fire<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A) {
+  for (const fn of list) fn(...args)
+}
+
+export function createStack(shell: Shell) {
+  const screens = shallowReactive<OpenScreen[]>([])
+  let nextKey = 1
+  let pushing: Promise<void> = Promise.resolve()
+
+  const top = () => screens[screens.length - 1] as OpenScreen | undefined
+
+  async function open(url: string): Promise<void> {
+    const { path, query } = parseUrl(url)
+    const route = findRoute(path)
+    if (!route) return
+    const component = markRaw(await route.screen())
+    const below = top()
+    if (below) fire(below.context.hooks.hide)
+    const context: ScreenContext = { path, query, hooks: newHooks(), scrollTo: () => {} }
+    screens.push({ key: nextKey++, route, component, context })
+    shell.pushed(path)
+  }
+
+  /** Pushes in the order asked, even when one screen loads faster than the one before it. */
+  function push(url: string): Promise<void> {
+    pushing = pushing.then(() => open(url)).catch((e: unknown) => reportFailure(url, e))
+    return pushing
+  }
+
+  /** Called by a screen's host once the screen is drawn: load, then the first show. */
+  function drawn(screen: OpenScreen) {
+    fire(screen.context.hooks.load, screen.context.query)
+    if (top() === screen) fire(screen.context.hooks.show)
+  }
+
+  function pop() {
+    if (screens.length <= 1) return false
+    const closed = screens.pop()!
+    fire(closed.context.hooks.unload)
+    fire(top()!.context.hooks.show)
+    return true
+  }
+
+  /** The in-app back (the bar's arrow, a screen going back after a toast). */
+  function back() {
+    if (pop()) shell.popped()
+  }
+
+  /** The phone's back key or the browser's back button, which has already moved the history. */
+  function backKey() {
+    const current = top()
+    if (!current || current.route.isQuit || screens.length <= 1) shell.exitApp()
+    else pop()
+  }
+
+  function resume() {
+    const current = top()
+    if (current) fire(current.context.hooks.show)
+  }
+
+  shell.onBackKey(backKey)
+  shell.onResume(resume)
+
+  /** Resolves once every push asked so far has opened its screen. */
+  const idle = () => pushing
+
+  return { screens, top, push, back, drawn, idle }
+}
+
+export type ScreenStackModel = ReturnType<typeof createStack>

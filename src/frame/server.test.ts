@@ -1,0 +1,184 @@
+import { describe, expect, test, vi } from 'vitest'
+import { bindFrame, type Frame } from './context'
+import { createFakePlatform, NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
+import { call, encodeParams, uploadPhoto, type ReplyRule } from './server'
+import { guestSignIn, readSession } from './session'
+import { codeValue, sameCode } from './codes'
+
+function frameWith(answer: Answer): { platform: FakePlatform; frame: Frame } {
+  const platform = createFakePlatform({ server: { 'Test/act': answer, 'Upload/uploadImage': answer } })
+  const frame: Frame = { ...platform, nav: { push: vi.fn(async () => {}), back: vi.fn() } }
+  bindFrame(frame)
+  return { platform, frame }
+}
+
+const envelope = (status: unknown, info = '出错了') => ({ status, info, prompt: '价格提示', data: { param: { x: 1 } } })
+
+describe('reply rules', () => {
+  // [rule, status, success?, toast shown (text, duration), opens sign-in]
+  test.each<[ReplyRule, unknown, boolean, [string, number | undefined] | null, boolean]>([
+    ['toast', 1, true, null, false],
+    ['toast', '1', true, null, false],
+    ['toast', 0, false, ['出错了', undefined], false],
+    ['toast', 401, false, ['出错了', undefined], false],
+    ['toastLong', '401', false, ['出错了', 3000], false],
+    ['silent', 4, false, null, false],
+    ['quiet401', 401, false, null, false],
+    ['quiet401', '401', false, null, false],
+    ['quiet401', 4, false, ['出错了', undefined], false],
+    ['quiet401', '', false, ['出错了', undefined], false],
+    ['signInOn0', 0, false, null, true],
+    ['signInOn0', '0', false, null, true],
+    ['signInOn0', '', false, ['出错了', undefined], false],
+    ['signInOn0', 9999, false, ['出错了', undefined], false],
+    ['signInOn0or9999', 9999, false, ['出错了', undefined], true],
+    ['signInOn0or9999', '0', false, ['出错了', undefined], true],
+    ['signInOn0or9999', 401, false, ['出错了', undefined], false],
+    ['promptToast', 2, false, ['价格提示', undefined], false],
+    ['none', 0, false, null, false],
+  ])('%s with status %j', async (rule, status, success, toast, signIn) => {
+    const { platform, frame } = frameWith(envelope(status))
+    const reply = await call('GET', 'Test/act', {}, rule)
+    expect(reply !== undefined).toBe(success)
+    if (success) expect(reply?.data.param).toEqual({ x: 1 })
+    expect(platform.ui.toasts).toEqual(toast ? [{ text: toast[0], ...(toast[1] ? { duration: toast[1] } : {}) }] : [])
+    expect(frame.nav.push).toHaveBeenCalledTimes(signIn ? 1 : 0)
+    if (signIn) expect(frame.nav.push).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  test.each<[string, unknown, unknown, string | null]>([
+    ['4 while not certified opens the prompt', 4, 0, null],
+    ['4 while rejected opens the prompt', '4', '3', null],
+    ['4 while certified shows info for 3000 ms', 4, 1, '出错了'],
+    ['4 while under review shows info', 4, 2, '出错了'],
+    ['4 before the member record arrived shows info', 4, undefined, '出错了'],
+    ['another status shows info', 0, 0, '出错了'],
+  ])('grab rule: %s', async (_name, status, isCert, toast) => {
+    const { platform } = frameWith(envelope(status))
+    const openPrompt = vi.fn()
+    await call('POST', 'Test/act', {}, { grab: { isCert: () => isCert, promptStates: [0, 3], openPrompt } })
+    expect(openPrompt).toHaveBeenCalledTimes(toast ? 0 : 1)
+    expect(platform.ui.toasts).toEqual(toast ? [{ text: toast, duration: 3000 }] : [])
+  })
+
+  test.each<[string, Answer]>([
+    ['no reply', NO_REPLY],
+    ['a body that is not JSON', { httpStatus: 502, body: '<html>Bad gateway</html>' }],
+    ['a JSON array', { httpStatus: 200, body: '[1,2]' }],
+    ['a JSON text', { httpStatus: 200, body: '"ok"' }],
+  ])('%s counts as no reply and shows nothing', async (_name, answer) => {
+    const { platform } = frameWith(answer)
+    expect(await call('GET', 'Test/act', {}, 'toast')).toBeUndefined()
+    expect(platform.ui.toasts).toEqual([])
+  })
+
+  test('HTTP 500 carrying status 1 is a success', async () => {
+    frameWith({ httpStatus: 500, body: JSON.stringify(envelope(1)) })
+    expect((await call('GET', 'Test/act', {}, 'toast'))?.data.param).toEqual({ x: 1 })
+  })
+
+  test('an envelope without data still succeeds, with an empty payload', async () => {
+    frameWith({ status: 1 })
+    expect((await call('GET', 'Test/act', {}, 'toast'))?.data).toEqual({})
+  })
+})
+
+describe('requests', () => {
+  test('GET carries the parameters in order in the query, with the one header', async () => {
+    const { platform } = frameWith(envelope(1))
+    await call(
+      'GET',
+      'Test/act',
+      { mid: '', sign: '', time: '', b: 'a&b=c', a: 1, pics: ['x.png', 'y.png'], none: [], cn: '你好 !' },
+      'toast',
+    )
+    const [req] = platform.http.requests
+    expect(req.method).toBe('GET')
+    expect(req.url).toBe(
+      'http://localhost:3000/Service/Test/act?mid=&sign=&time=&b=a%26b%3Dc&a=1&pics=x.png%2Cy.png&none=&cn=%E4%BD%A0%E5%A5%BD%20!',
+    )
+    expect(req.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
+    expect(req.params).toEqual([
+      ['mid', ''],
+      ['sign', ''],
+      ['time', ''],
+      ['b', 'a&b=c'],
+      ['a', '1'],
+      ['pics', 'x.png,y.png'],
+      ['none', ''],
+      ['cn', '你好 !'],
+    ])
+  })
+
+  test('POST carries them form-encoded in the body', async () => {
+    const { platform } = frameWith(envelope(1))
+    await call('POST', 'Test/act', { mid: 7, isClean: false, note: null }, 'none')
+    const [req] = platform.http.requests
+    expect(req.url).toBe('http://localhost:3000/Service/Test/act')
+    expect(encodeParams({ mid: 7, isClean: false, note: null })).toBe('mid=7&isClean=false&note=')
+    expect(req.params).toEqual([
+      ['mid', '7'],
+      ['isClean', 'false'],
+      ['note', ''],
+    ])
+  })
+
+  test.each([
+    [1_700_000_000_750, 1_700_000_000_000],
+    [1_700_000_000_000, 1_700_000_000_000],
+    [1_700_000_000_999, 1_700_000_000_000],
+  ])('guest time at %d is sent as %d', (now, time) => {
+    expect(guestSignIn(now)).toEqual({ mid: 15, sign: expect.stringMatching(/^[0-9a-f]{32}$/), time })
+  })
+
+  test('the session reads as empty texts before sign-in and as stored after', () => {
+    const { platform } = frameWith(envelope(1))
+    expect(readSession(platform.store)).toEqual({ mid: '', sign: '', time: '' })
+    platform.store.set('mid', 7)
+    platform.store.set('sign', 'abc')
+    platform.store.set('time', '1700000000')
+    expect(readSession(platform.store)).toEqual({ mid: 7, sign: 'abc', time: '1700000000' })
+  })
+})
+
+describe('photo upload', () => {
+  const photo = { path: 'blob:1', name: 'a.jpg', blob: new Blob(['x']) }
+  const session = { mid: 7, sign: 's', time: 1 }
+  const uploaded = (status: unknown, url?: string) => ({ status, info: '失败', data: { param: url ? { info: { url } } : {} } })
+
+  test.each<[string, Answer, 'uploadUnchecked' | 'uploadChecked', string | undefined, string[]]>([
+    ['unchecked takes the address whatever the status', uploaded(0, 'http://x/1.jpg'), 'uploadUnchecked', 'http://x/1.jpg', []],
+    ['unchecked without an address adds nothing, silently', uploaded(1), 'uploadUnchecked', undefined, []],
+    ['checked takes the address on status 1', uploaded('1', 'http://x/2.jpg'), 'uploadChecked', 'http://x/2.jpg', []],
+    ['checked refuses another status with info', uploaded(0, 'http://x/3.jpg'), 'uploadChecked', undefined, ['失败']],
+    ['a failed upload says so', NO_REPLY, 'uploadUnchecked', undefined, ['图片上传失败']],
+  ])('%s', async (_name, answer, rule, url, toasts) => {
+    const { platform } = frameWith(answer)
+    expect(await uploadPhoto(photo, session, rule)).toBe(url)
+    expect(platform.ui.toasts.map((t) => t.text)).toEqual(toasts)
+    const [req] = platform.http.requests
+    expect(req.query).toEqual({ mid: '7', sign: 's', time: '1' })
+    expect(req.file).toEqual({ field: 'file', name: 'a.jpg' })
+  })
+})
+
+describe('codes', () => {
+  test.each<[unknown, unknown, boolean]>([
+    [1, '1', true],
+    ['401', 401, true],
+    [0, '0', true],
+    ['', 0, false],
+    [null, 0, false],
+    [false, 0, false],
+    [true, 1, false],
+    [' 1', 1, false],
+    ['1a', 1, false],
+    [undefined, undefined, false],
+    [NaN, NaN, false],
+  ])('%j and %j are the same code: %s', (a, b, same) => {
+    expect(sameCode(a, b)).toBe(same)
+  })
+  test('a code is a number or its digit text', () => {
+    expect([codeValue('12'), codeValue(12), codeValue('x'), codeValue([1])]).toEqual([12, 12, undefined, undefined])
+  })
+})

@@ -1,0 +1,128 @@
+// The route table: every screen of the app under its path, in table order, with its window.
+// A screen lives in src/pages/<folder>/<name>.vue; a route whose screen is not there yet shows the
+// shared pending screen.
+import type { Component } from 'vue'
+
+/** The main colour of the app and of the default navigation bar. */
+export const MAIN_COLOUR = '#4484f6'
+
+export type WindowStyle =
+  /** The screen draws its own bar under the status bar; a title here is never shown. */
+  { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }
+
+export interface RouteEntry {
+  path: string
+  window: WindowStyle
+  /** On this route the back key leaves the app. */
+  isQuit?: boolean
+  screen: () => Promise<Component>
+}
+
+const custom = (title?: string): WindowStyle => ({ custom: true, title })
+const bar = (title = ''): WindowStyle => ({ title })
+const white = (title = ''): WindowStyle => ({ title, barColour: '#ffffff', titleColour: '#000000' })
+
+const table: [path: string, window: WindowStyle][] = [
+  ['/pages/home/home', custom()],
+  ['/pages/order/mapView', custom()],
+  ['/pages/order/maintenancekance', custom()],
+  ['/pages/order/log', bar('添加日志')],
+  ['/pages/order/map', custom()],
+  ['/pages/order/maintenanceAnzhuang', custom()],
+  ['/pages/login/login', custom()],
+  ['/pages/my/editName', custom()],
+  ['/pages/my/moneyDetails', custom()],
+  ['/pages/my/cashOutSuccess', custom()],
+  ['/pages/login/register', white()],
+  ['/pages/my/userInfo', bar('个人资料')],
+  ['/pages/my/cashOutAgree', white('提现协议')],
+  ['/pages/my/cashOut', bar('金额提现')],
+  ['/pages/my/walletNotSure', bar('未结算金额')],
+  ['/pages/my/walletAll', bar('收入总金额')],
+  ['/pages/my/bindCard', bar('添加银行卡')],
+  ['/pages/my/bindCardNext', bar('填写银行卡信息')],
+  ['/pages/my/wallet', bar('我的钱包')],
+  ['/pages/my/bankCard', bar('银行卡')],
+  ['/pages/login/forgetPassword', white()],
+  ['/pages/login/setNewPassword', white()],
+  ['/pages/login/selectRole', white()],
+  ['/pages/login/userAgreement', white('用户协议')],
+  ['/pages/order/order', custom('工单')],
+  ['/pages/mall/mall', bar('商城')],
+  ['/pages/my/my', custom()],
+  ['/pages/center/center', bar()],
+  ['/pages/common/common', bar()],
+  ['/pages/order/orderDetail', custom('工单详情')],
+  ['/pages/order/maintenance', custom('检修')],
+  ['/pages/home/message', bar('消息')],
+  ['/pages/home/orderinform', bar('消息通知')],
+  ['/pages/home/orderinformDetail', bar('消息通知')],
+  ['/pages/home/systemMessage', bar('系统通知')],
+  ['/pages/home/systemMessageDetail', bar('系统通知')],
+  ['/pages/home/accountInfo', bar('账号信息')],
+  ['/pages/home/accountInfoDetail', bar('账号信息')],
+  ['/pages/order/installation', custom('安装')],
+  ['/pages/order/acceptance', custom('验收申请')],
+  ['/pages/my/electrician', bar('电工认证')],
+  ['/pages/my/myCertification', bar('我的认证')],
+  ['/pages/my/myCertificationNew', bar('我要认证')],
+  ['/pages/my/bankSelectSelect', custom('验收申请')],
+  ['/pages/my/skills', custom('擅长技能')],
+  ['/pages/my/skills1', custom('认证类型')],
+  ['/pages/my/addSkills', custom('添加技能')],
+  ['/pages/my/electricianOk', bar('电工认证')],
+  ['/pages/my/enterprise', bar('企业认证')],
+  ['/pages/my/enterpriseOK', bar('企业认证')],
+  ['/pages/my/enterpriseAudit', bar('审核结果')],
+  ['/pages/my/enterpriseFalse', bar('审核失败')],
+  ['/pages/my/electCertWait', bar('审核结果')],
+  ['/pages/my/electCertFalse', bar('审核结果')],
+  ['/pages/my/setUp', bar('设置')],
+  ['/pages/my/userAgreement', bar('用户协议')],
+  ['/pages/my/serviceAgree', bar('服务协议')],
+  ['/pages/my/privacyAgree', bar('隐私协议')],
+  ['/pages/my/aboutUs', bar('关于我们')],
+  ['/pages/my/joinUs', bar('加入我们')],
+  ['/pages/my/feedback', bar('用户反馈')],
+  ['/pages/order/maintenanceJianXiu', custom('检修')],
+  ['/pages/order/maintenanceGengHuan', custom('更换配件')],
+  ['/pages/order/maintenancekanceshibai', custom('勘测失败')],
+  ['/pages/order/oSkills', custom('故障类型')],
+  ['/pages/newOrder/newOrderDetail', custom()],
+  ['/pages/newOrder/edOrder', bar('订单编辑')],
+  ['/pages/newSite/newSite', custom()],
+  ['/pages/newOrder/payOrder', bar('支付中心')],
+  ['/pages/newOrder/payOrderIOS', bar('支付中心')],
+  ['/pages/newOrder/payOrderOk', bar('支付结果')],
+  ['/pages/newOrder/newOrder', bar('发布订单')],
+  ['/pages/newOrder/orderSkills', custom()],
+  ['/pages/newOrder/orderSelect', custom()],
+  ['/pages/newOrder/orderSekp', custom()],
+  ['/pages/order/orderFrom', custom()],
+  ['/pages/newOrder/bankSelect', custom()],
+  ['/pages/newOrder/bankSelKp', custom()],
+  ['/pages/newSite/index', custom()],
+  ['/pages/newOrder/index', custom()],
+  ['/pages/newSite/siteMap', custom()],
+]
+
+const screens = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
+const pending = () => import('./frame/screens/PendingScreen.vue').then((m) => m.default)
+
+export const routes: readonly RouteEntry[] = table.map(([path, window]) => {
+  const load = screens[`.${path}.vue`]
+  return {
+    path,
+    window,
+    isQuit: path === '/pages/home/home' || undefined,
+    screen: load ? () => load().then((m) => m.default) : pending,
+  }
+})
+
+/** The first route is the entry screen. */
+export const ENTRY = routes[0].path
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+export function findRoute(path: string): RouteEntry | undefined {
+  return byPath.get(path)
+}

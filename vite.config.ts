@@ -1,0 +1,55 @@
+import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+/** In development the sample server answers inside the dev server, on the same port. */
+function sampleServer(): Plugin {
+  return {
+    name: 'wattora-sample-server',
+    async configureServer(server) {
+      const { getRequestListener } = await import('@hono/node-server')
+      const { createSampleServer } = await server.ssrLoadModule('/server/app.ts')
+      const listener = getRequestListener(createSampleServer().app.fetch)
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? ''
+        if (/^\/(Service|__control|__map|uploads)\//.test(url)) void listener(req, res)
+        else next()
+      })
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), sampleServer()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          environment: 'jsdom',
+          setupFiles: ['src/test/setup.ts'],
+          restoreMocks: true,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['e2e/**/*.test.ts'],
+          environment: 'node',
+          globalSetup: ['e2e/global-setup.ts'],
+          testTimeout: 30000,
+          hookTimeout: 60000,
+          fileParallelism: true,
+        },
+      },
+    ],
+  },
+})
