@@ -10,6 +10,12 @@ export interface Member {
   /** 0 electrician, 1 enterprise */
   is_operator: number
   nickname: string
+  /** Electrician certification: 0 none, 1 certified, 2 under review, 3 rejected. */
+  is_cert: number
+  /** Enterprise certification: 0 none, 1 under review, 2 certified, 3 rejected. */
+  op_status: number
+  /** Work status of an electrician: 1 working, 0 resting. */
+  is_working: number
   /** The session the member signed in with last; empty when signed out. */
   sign: string
   time: number
@@ -18,8 +24,36 @@ export interface Member {
 export interface Db {
   members: Member[]
   nextMid: number
+  orders: Order[]
   /** Uploaded pictures by their address. */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
+}
+
+/** A work order as the server keeps it; the app reads parts of it. */
+export interface Order {
+  id: number
+  order_no: string
+  /** The publishing enterprise's member id. */
+  mid: number
+  name: string
+  operators_name: string
+  /** 10 overhaul, 20 parts replacement, 30 installation */
+  order_type: number
+  order_type_name: string
+  /** 10 waiting, 20 in progress, 30 under acceptance, 40 settling, 50 finished, 14 cancelled */
+  order_status: number
+  order_status_name: string
+  /** 1 open for grabbing, 2 being dispatched, 3 or 0 taken */
+  is_grabbing: number
+  is_show_price: number
+  suggested_price: string
+  address: string
+  lat: number
+  lng: number
+  /** The electrician who has the order, 0 while nobody has. */
+  electrician_mid: number
+  create_time: number
+  [field: string]: unknown
 }
 
 export function hashPassword(password: string, salt: string): string {
@@ -46,6 +80,7 @@ export function seed(): Db {
       member({ mid: 102, mobile: '13800000002', nickname: '华充企业', is_operator: 1 }),
     ],
     nextMid: 200,
+    orders: [],
     uploads: new Map(),
   }
 }
