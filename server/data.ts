@@ -62,15 +62,16 @@ export function hashPassword(password: string, salt: string): string {
 
 export function member(fields: Partial<Member> & { mid: number; mobile: string }, password = '123456'): Member {
   const salt = randomBytes(8).toString('hex')
-  return {
+  const defaults = {
     is_operator: 0,
+    is_cert: 1,
+    op_status: 0,
+    is_working: 1,
     nickname: `用户${fields.mobile.slice(-4)}`,
     sign: '',
     time: 0,
-    ...fields,
-    salt,
-    passwordHash: hashPassword(password, salt),
   }
+  return { ...defaults, ...fields, salt, passwordHash: hashPassword(password, salt) }
 }
 
 export function seed(): Db {
