@@ -6,6 +6,7 @@ describe('start-up and the push receiver', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const app = await openScreen('/pages/center/center')
     expect(app.paths()).toEqual(['/pages/center/center'])
+    expect(app.platform.shell.readied).toBe(true)
     await vi.advanceTimersByTimeAsync(499)
     expect(app.platform.push.lastAsked).toBe(0)
     await vi.advanceTimersByTimeAsync(1)

@@ -77,6 +77,8 @@ export interface Shell {
   onBackKey(listener: () => void): void
   onResume(listener: () => void): void
   exitApp(): void
+  /** The first screen is drawn: the system start screen can go. */
+  ready(): void
 }
 
 export interface ToastOptions {

@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/vue'
 import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { routes } from '@/routes'
@@ -118,5 +119,21 @@ describe('page hooks', () => {
     await app.settle()
     expect(app.platform.shell.exited).toBe(true)
     expect(app.paths()).toEqual(['/pages/mall/mall', '/pages/home/home'])
+  })
+})
+
+describe('edge swipe', () => {
+  test.each([
+    ['ios', 10, 120, ['/pages/mall/mall']],
+    ['ios', 60, 200, ['/pages/mall/mall', '/pages/my/aboutUs']],
+    ['android', 10, 120, ['/pages/mall/mall', '/pages/my/aboutUs']],
+  ] as const)('on %s a swipe from x=%d to x=%d leaves %j', async (platform, from, to, paths) => {
+    const app = await openScreen('/pages/mall/mall', { system: { platform } })
+    await app.push('/pages/my/aboutUs')
+    const stack = document.querySelector('.stack')!
+    await fireEvent.touchStart(stack, { touches: [{ clientX: from, clientY: 300 }] })
+    await fireEvent.touchEnd(stack, { changedTouches: [{ clientX: to, clientY: 310 }] })
+    await app.settle()
+    expect(app.paths()).toEqual(paths)
   })
 })

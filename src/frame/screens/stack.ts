@@ -55,6 +55,7 @@ export function createStack(shell: Shell) {
   const screens = shallowReactive<OpenScreen[]>([])
   let nextKey = 1
   let pushing: Promise<void> = Promise.resolve()
+  let firstDrawn = false
 
   const top = () => screens[screens.length - 1] as OpenScreen | undefined
 
@@ -78,6 +79,10 @@ export function createStack(shell: Shell) {
 
   /** Called by a screen's host once the screen is drawn: load, then the first show. */
   function drawn(screen: OpenScreen) {
+    if (!firstDrawn) {
+      firstDrawn = true
+      shell.ready()
+    }
     fire(screen.context.hooks.load, screen.context.query)
     if (top() === screen) fire(screen.context.hooks.show)
   }

@@ -51,6 +51,7 @@ export function createBrowserShell(win: Window = window): Shell {
     },
     onBackKey: (l) => void backListeners.push(l),
     onResume: (l) => void resumeListeners.push(l),
+    ready: () => {},
     exitApp() {
       // leave the app: go back past every entry it added
       ownPops++

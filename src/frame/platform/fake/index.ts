@@ -213,6 +213,7 @@ export interface FakeShell extends Shell {
   resume(): void
   exited: boolean
   depth: number
+  readied: boolean
 }
 
 export function createFakeShell(): FakeShell {
@@ -221,6 +222,8 @@ export function createFakeShell(): FakeShell {
   const shell: FakeShell = {
     exited: false,
     depth: 0,
+    readied: false,
+    ready: () => void (shell.readied = true),
     pushed: () => void shell.depth++,
     popped: () => void shell.depth--,
     onBackKey: (l) => void back.push(l),
