@@ -35,6 +35,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+          // Vant's style entries import CSS, which only the bundler understands
+          server: { deps: { inline: ['vant'] } },
           restoreMocks: true,
         },
       },
