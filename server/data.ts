@@ -19,6 +19,8 @@ export interface Member {
   /** The session the member signed in with last; empty when signed out. */
   sign: string
   time: number
+  /** A fixed signature that the demo and the browser tests may send instead of a signed-in one. */
+  demoSign?: string
 }
 
 export interface Db {
@@ -27,6 +29,7 @@ export interface Db {
   orders: Order[]
   /** Uploaded pictures by their address. */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
+  messages: MessageRecord[]
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -77,11 +80,98 @@ export function member(fields: Partial<Member> & { mid: number; mobile: string }
 export function seed(): Db {
   return {
     members: [
-      member({ mid: 101, mobile: '13800000001', nickname: '张电工' }),
-      member({ mid: 102, mobile: '13800000002', nickname: '华充企业', is_operator: 1 }),
+      member({ mid: 101, mobile: '13800000001', nickname: '张电工', demoSign: DEMO_SIGNS[101] }),
+      member({ mid: 102, mobile: '13800000002', nickname: '华充企业', is_operator: 1, demoSign: DEMO_SIGNS[102] }),
     ],
     nextMid: 200,
     orders: [],
     uploads: new Map(),
+    messages: seedMessages(),
   }
+}
+
+// ---- Demo sessions ----------------------------------------------------------------------------
+// The demo and the browser tests open screens as a seeded member without signing in, by storing
+// `mid`, one of these as `sign`, and any `time`.
+export const DEMO_SIGNS = { 101: 'demo0000000000000000000000000101', 102: 'demo0000000000000000000000000102' } as const
+
+// ---- Messages -----------------------------------------------------------------------------------
+export type MessageType = 'order' | 'account' | 'ordinary'
+
+export interface MessageRecord {
+  id: number
+  /** The member the message is for. */
+  mid: number
+  type: MessageType
+  title: string
+  /** HTML body. */
+  content: string
+  /** A picture of the app's own files, or empty; answered as an address on the server's host. */
+  picture: string
+  /** "YYYY-MM-DD HH:mm" */
+  time: string
+  read: boolean
+}
+
+const MESSAGE_PICTURE = '/static/img/details_apply_Piles@3x.png'
+
+const messageTexts: Record<MessageType, ((n: number) => { title: string; content: string })[]> = {
+  order: [
+    (n) => ({ title: '新工单派发', content: `<p>您有一个新的工单 <b>WT${String(20240500 + n)}</b> 待接单，请尽快处理。</p>` }),
+    (n) => ({ title: '工单验收通过', content: `<p>工单 <b>WT${String(20240500 + n)}</b> 已通过验收，款项将在结算后到账。</p>` }),
+    (n) => ({
+      title: '工单已取消',
+      content: `<p>工单 <b>WT${String(20240500 + n)}</b> 已被发单企业取消。</p><p>如有疑问请联系客服。</p>`,
+    }),
+  ],
+  account: [
+    (n) => ({ title: '提现到账', content: `<p>您申请的提现 <b>${100 + n * 10}.00</b> 元已到账，请注意查收。</p>` }),
+    () => ({
+      title: '认证审核通过',
+      content: '<p>恭喜，您的认证资料已审核通过。</p><ul><li>可以开始接单</li><li>可在“我的”中查看认证信息</li></ul>',
+    }),
+  ],
+  ordinary: [
+    () => ({
+      title: '系统维护通知',
+      content:
+        '<p>平台将于今晚 <b>23:00-24:00</b> 进行系统维护，期间暂停接单。</p><p>详情见 <a href="https://www.wattora.cn/notice">平台公告</a>。</p>',
+    }),
+    () => ({ title: '平台规则更新', content: '<p>《服务协议》已更新，请在“我的-设置”中查看。</p>' }),
+  ],
+}
+
+function timeText(at: Date): string {
+  const two = (v: number) => String(v).padStart(2, '0')
+  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`
+}
+
+/** `count` messages of one channel, the newest `unread` of them not read yet. */
+function channelMessages(mid: number, type: MessageType, count: number, unread: number, firstId: number): MessageRecord[] {
+  const start = Date.UTC(2024, 4, 1, 8, 0)
+  return Array.from({ length: count }, (_, i) => {
+    const texts = messageTexts[type]
+    const { title, content } = texts[i % texts.length](i + 1)
+    return {
+      id: firstId + i,
+      mid,
+      type,
+      title,
+      content,
+      picture: i % 3 === 0 ? MESSAGE_PICTURE : '',
+      time: timeText(new Date(start + i * 5 * 3600_000)),
+      read: i < count - unread,
+    }
+  })
+}
+
+function seedMessages(): MessageRecord[] {
+  return [
+    ...channelMessages(101, 'order', 25, 3, 1000),
+    ...channelMessages(101, 'account', 22, 0, 2000),
+    ...channelMessages(101, 'ordinary', 31, 2, 3000),
+    ...channelMessages(102, 'order', 6, 1, 4000),
+    ...channelMessages(102, 'account', 12, 2, 5000),
+    ...channelMessages(102, 'ordinary', 3, 0, 6000),
+  ]
 }

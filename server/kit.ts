@@ -39,7 +39,8 @@ export function fail(status: number, info: string): Envelope {
 export function memberOf(req: Request): Member | undefined {
   const { mid, sign } = req.params
   const member = req.db.members.find((m) => String(m.mid) === mid)
-  return member && member.sign !== '' && member.sign === sign ? member : undefined
+  if (!member || !sign) return undefined
+  return member.sign === sign || member.demoSign === sign ? member : undefined
 }
 
 /** Runs `then` for the signed-in member, or refuses with status 0 ("请先登录"). */

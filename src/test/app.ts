@@ -35,6 +35,8 @@ export interface OpenedApp {
   /** Types into the field of the top screen with this placeholder. */
   type(placeholder: string, value: string): Promise<void>
   settle(): Promise<void>
+  /** The top screen reaches the end of its list, as when it is scrolled to its end. */
+  reachBottom(): Promise<void>
   /** Pushes another screen, as a screen would. */
   push(url: string): Promise<void>
   back(): Promise<void>
@@ -100,6 +102,10 @@ export async function openScreen(url: string, options: FakeOptions = {}): Promis
       await done()
     },
     settle: done,
+    async reachBottom() {
+      for (const fn of stack.top()!.context.hooks.reachBottom) fn()
+      await done()
+    },
     async push(url) {
       await stack.push(url)
       await done()

@@ -1,0 +1,47 @@
+// The unread counts of the three message channels, loaded by the message centre and turned into a
+// red dot by the home screen, the own-order list and the "我的" tab.
+import { codeValue } from '@/frame/codes'
+import { call, type ReplyRule } from '@/frame/server'
+import type { MemberCredentials } from '@/frame/session'
+import { channels, isRecord, textOf, type ChannelType } from './channels'
+
+export interface ChannelCount {
+  /** Unread messages of the channel. */
+  count: number
+  /** Time shown beside the channel's row. */
+  time: string
+  /** Text of the channel's new message. */
+  content: string
+}
+
+export type MessageCounts = Record<ChannelType, ChannelCount>
+
+function channelCount(value: unknown): ChannelCount {
+  const c = isRecord(value) ? value : {}
+  const count = codeValue(c.count)
+  return { count: count !== undefined && count > 0 ? count : 0, time: textOf(c.time), content: textOf(c.content) }
+}
+
+/**
+ * The counts of a reply's payload, or undefined when the payload is not a record. A channel the
+ * payload leaves out, or a count that is not a number, counts as nothing unread.
+ */
+export function readCounts(param: unknown): MessageCounts | undefined {
+  if (!isRecord(param)) return undefined
+  return Object.fromEntries(channels.map((ch) => [ch.type, channelCount(param[ch.type])])) as MessageCounts
+}
+
+/** Whether any channel has unread messages: the red dot. */
+export function hasUnread(counts: MessageCounts): boolean {
+  return channels.reduce((sum, ch) => sum + counts[ch.type].count, 0) > 0
+}
+
+/**
+ * Loads the counts with the given session. Resolves to undefined when the server refused (after
+ * the rule has dealt with it) or did not answer: a red dot then stays as it was.
+ */
+export async function loadMessageCounts(session: MemberCredentials, rule: ReplyRule): Promise<MessageCounts | undefined> {
+  const { mid, sign, time } = session
+  const reply = await call('GET', 'Message/getMessageNums', { mid, sign, time }, rule)
+  return reply ? readCounts(reply.data.param) : undefined
+}
