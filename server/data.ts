@@ -27,6 +27,7 @@ export interface Db {
   orders: Order[]
   /** Uploaded pictures by their address. */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
+  login: LoginData
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -83,5 +84,28 @@ export function seed(): Db {
     nextMid: 200,
     orders: [],
     uploads: new Map(),
+    login: seedLogin(),
   }
+}
+
+// ---- Sign-in family: verification codes and push registration ids ----
+
+/** A verification code sent to a phone; `purpose` is the `isFindPwd` it was asked with. */
+export interface VerifyCode {
+  code: string
+  purpose: string
+  sentAt: number
+  /** Registration: the code check passed, so the account may be created. */
+  checked: boolean
+}
+
+export interface LoginData {
+  /** The last code sent to each phone number. */
+  codes: Map<string, VerifyCode>
+  /** The push registration id of each member, by `mid`. */
+  pushIds: Map<number, string>
+}
+
+export function seedLogin(): LoginData {
+  return { codes: new Map(), pushIds: new Map() }
 }

@@ -1,4 +1,5 @@
 import 'vant/es/style/base.css'
+import 'vant/es/nav-bar/style' // the system bar of every screen that has one
 import './frame/base.css'
 import { createWattoraApp } from './frame/app'
 import { createPlatform } from './frame/platform'

@@ -1,5 +1,7 @@
 // Every family of the app's API that the sample server speaks. A new family is one file here.
 import type { Endpoints } from '../kit'
+import { login } from './login'
+import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload]
+export const modules: Endpoints[] = [upload, login, textPages]
