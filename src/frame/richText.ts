@@ -3,17 +3,19 @@
 // that is not http(s) go.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 
+// prettier-ignore
 const ALLOWED_TAGS = [
   'a', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
   'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol',
   'p', 'pre', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
   'thead', 'tr', 'u', 'ul',
-] // prettier-ignore
+]
 
+// prettier-ignore
 const ALLOWED_ATTR = [
   'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'face', 'height', 'href', 'rowspan', 'size',
   'src', 'style', 'title', 'valign', 'width',
-] // prettier-ignore
+]
 
 const WEB_ADDRESS = /^https?:\/\//i
 /** Style values that fetch something or run something. */
