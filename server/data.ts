@@ -30,6 +30,7 @@ export interface Db {
   /** Uploaded pictures by their address. */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
   messages: MessageRecord[]
+  login: LoginData
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -87,6 +88,7 @@ export function seed(): Db {
     orders: [],
     uploads: new Map(),
     messages: seedMessages(),
+    login: seedLogin(),
   }
 }
 
@@ -174,4 +176,26 @@ function seedMessages(): MessageRecord[] {
     ...channelMessages(102, 'account', 12, 2, 5000),
     ...channelMessages(102, 'ordinary', 3, 0, 6000),
   ]
+}
+
+// ---- Sign-in family: verification codes and push registration ids ----
+
+/** A verification code sent to a phone; `purpose` is the `isFindPwd` it was asked with. */
+export interface VerifyCode {
+  code: string
+  purpose: string
+  sentAt: number
+  /** Registration: the code check passed, so the account may be created. */
+  checked: boolean
+}
+
+export interface LoginData {
+  /** The last code sent to each phone number. */
+  codes: Map<string, VerifyCode>
+  /** The push registration id of each member, by `mid`. */
+  pushIds: Map<number, string>
+}
+
+export function seedLogin(): LoginData {
+  return { codes: new Map(), pushIds: new Map() }
 }

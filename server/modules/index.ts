@@ -1,6 +1,8 @@
 // Every family of the app's API that the sample server speaks. A new family is one file here.
 import type { Endpoints } from '../kit'
+import { login } from './login'
 import { message } from './message'
+import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload, message]
+export const modules: Endpoints[] = [upload, login, textPages, message]

@@ -42,9 +42,12 @@ export function routeUrl(path: string, query: Record<string, string | number | u
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
-/** A screen that cannot be loaded (its code did not arrive) leaves the stack as it was. */
+/**
+ * A screen that cannot be loaded (its code did not arrive) leaves the stack as it was. Only the
+ * path is reported: query values may hold a password handed between screens.
+ */
 function reportFailure(url: string, error: unknown) {
-  if (import.meta.env.DEV) console.error(`cannot open ${url}`, error)
+  if (import.meta.env.DEV) console.error(`cannot open ${parseUrl(url).path}`, error)
 }
 
 function fire<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A) {

@@ -251,10 +251,13 @@ export interface FakeOptions {
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const push = createFakePush()
+  // set after creation: an undefined id given as an argument would fall back to the default
+  if ('registrationId' in options) push.registrationId = options.registrationId
   return {
     store: createMemoryStore(options.store),
     http: createFakeServer(options.server),
-    push: createFakePush('registrationId' in options ? options.registrationId : 'reg-1'),
+    push,
     system: { platform: 'android', statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),

@@ -1,0 +1,70 @@
+import { describe, expect, test } from 'vitest'
+import { cleanHtml } from './richText'
+
+describe('server HTML', () => {
+  test.each<[string, string, string]>([
+    [
+      'formatting stays',
+      '<p><strong>第一条</strong> <em>说明</em></p><ul><li>一</li></ul>',
+      '<p><strong>第一条</strong> <em>说明</em></p><ul><li>一</li></ul>',
+    ],
+    [
+      'a picture from the web stays',
+      '<img src="https://cdn.example.com/a.png" alt="图">',
+      '<img src="https://cdn.example.com/a.png" alt="图">',
+    ],
+    [
+      'a web link stays and opens outside the app',
+      '<a href="http://example.com/x">看</a>',
+      '<a href="http://example.com/x" target="_blank" rel="noopener noreferrer">看</a>',
+    ],
+    ['a script goes', '<p>前</p><script>window.hacked = 1</script><p>后</p>', '<p>前</p><p>后</p>'],
+    [
+      'an event handler goes',
+      '<img src="https://x.example/a.png" onerror="window.hacked = 1">',
+      '<img src="https://x.example/a.png">',
+    ],
+    ['a javascript: link loses its address', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['a link hidden by case and blanks too', '<a href=" JaVaScRiPt:alert(1)">点我</a>', '<a>点我</a>'],
+    ['another scheme on a link goes', '<a href="tel:10086">电话</a><a href="/local">本地</a>', '<a>电话</a><a>本地</a>'],
+    ['a data: picture goes', '<p>图</p><img src="data:image/png;base64,AAAA">', '<p>图</p>'],
+    ['a picture without a web address goes', '<img src="x" onerror="window.hacked = 1"><img>', ''],
+    [
+      'frames, forms and embeds go',
+      '<iframe src="https://x.example"></iframe><form><input name="a"><button>提交</button></form><object data="x"></object>',
+      '提交',
+    ],
+    ['a style element goes', '<style>body{display:none}</style><p>字</p>', '<p>字</p>'],
+    ['a style that loads a picture goes', '<p style="background:url(https://x.example/t.png)">字</p>', '<p>字</p>'],
+    [
+      'a style that only formats stays',
+      '<p style="text-align: center; color: red">字</p>',
+      '<p style="text-align: center; color: red">字</p>',
+    ],
+    ['svg goes', '<svg><script>1</script><circle r="1"/></svg><p>字</p>', '<p>字</p>'],
+  ])('%s', (_name, html, clean) => {
+    expect(cleanHtml(html)).toBe(clean)
+  })
+
+  test.each([undefined, null, 12, { content: '<p>x</p>' }, ''])('%j shows nothing', (value) => {
+    expect(cleanHtml(value)).toBe('')
+  })
+})
+
+describe('what the message centre shows', () => {
+  test.each([
+    ['a script', '<p>你好</p><script>alert(1)</script>', '<p>你好</p>'],
+    ['an event handler', '<img src="https://x.cn/a.png" onerror="alert(1)">', '<img src="https://x.cn/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    [
+      'an http link',
+      '<a href="http://wattora.cn/n?id=1">详情</a>',
+      '<a href="http://wattora.cn/n?id=1" target="_blank" rel="noopener noreferrer">详情</a>',
+    ],
+    ['a picture', '<img src="https://x.cn/a.png" alt="图">', '<img src="https://x.cn/a.png" alt="图">'],
+    ['an iframe and a form', '<iframe src="https://x.cn"></iframe><form><input name="p"></form>文字', '文字'],
+    ['no text at all', undefined, ''],
+  ])('%s', (_, html, clean) => {
+    expect(cleanHtml(html)).toBe(clean)
+  })
+})

@@ -1,0 +1,11 @@
+// Small builders for the scripted server's answers.
+
+/** A success carrying this payload (and, for sign-in, the session triple). */
+export function ok(param: unknown = {}, base?: unknown, info = '操作成功') {
+  return { status: 1, info, data: base === undefined ? { param } : { base, param } }
+}
+
+/** A refusal with this status and message. */
+export function fail(status: number | string, info = '出错了') {
+  return { status, info, data: {} }
+}
