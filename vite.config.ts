@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFontFile } from './scripts/vant-icon-font'
 
 /** In development the sample server answers inside the dev server, on the same port. */
 function sampleServer(): Plugin {
@@ -15,7 +16,7 @@ function sampleServer(): Plugin {
       const listener = getRequestListener(createSampleServer().app.fetch)
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? ''
-        if (/^\/(Service|__control|__map|uploads)\//.test(url)) void listener(req, res)
+        if (/^\/(Service|__control|__map|uploads|index\.php)\//.test(url)) void listener(req, res)
         else next()
       })
     },
@@ -23,7 +24,7 @@ function sampleServer(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), sampleServer()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), vantIconFontFile(), sampleServer()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {

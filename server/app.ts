@@ -5,6 +5,7 @@ import { cors } from 'hono/cors'
 import { seed, type Db } from './data'
 import type { Endpoint, Envelope } from './kit'
 import { modules } from './modules'
+import { STORE_PAGE_PATH, storePage } from './store-page'
 
 export interface ServerOptions {
   /** Reply to unknown calls and log nothing, as the tests want. */
@@ -48,6 +49,8 @@ export function createSampleServer(_options: ServerOptions = {}) {
     if (!upload) return c.notFound()
     return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': upload.type })
   })
+
+  app.get(STORE_PAGE_PATH, (c) => c.html(storePage))
 
   // Control endpoints, for the browser tests and the demo only.
   app.post('/__control/reset', (c) => {

@@ -5,15 +5,16 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { createSampleServer } from './app'
 
 export function startServer(options: { port: number; dist: string; host?: string }) {
-  const { app } = createSampleServer()
+  const { app, data } = createSampleServer()
   if (!existsSync(options.dist)) throw new Error(`${options.dist} is missing: run "npm run build" first`)
   app.use('/*', serveStatic({ root: options.dist }))
   app.get('*', serveStatic({ path: `${options.dist}/index.html` }))
-  return new Promise<{ url: string; close: () => Promise<void> }>((resolve) => {
+  return new Promise<{ url: string; close: () => Promise<void>; data: typeof data }>((resolve) => {
     const server = serve({ fetch: app.fetch, port: options.port, hostname: options.host ?? '127.0.0.1' }, (info) => {
       resolve({
         url: `http://${options.host ?? '127.0.0.1'}:${info.port}`,
         close: () => new Promise((done) => server.close(() => done())),
+        data,
       })
     })
   })

@@ -15,6 +15,8 @@ function serverBase(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin
 }
 
+const noTrailingSlash = (address: string) => address.replace(/\/+$/, '')
+
 export const config = {
   appName: 'Wattora',
   versionName: '2.7.4',
@@ -30,8 +32,11 @@ export const config = {
   mapLinks: {
     /** Source-application label sent to the map apps. */
     sourceLabel: setting(env.VITE_MAP_SOURCE_LABEL, 'Wattora'),
-    appleMapsUrl: setting(env.VITE_APPLE_MAPS_URL, 'http://maps.apple.com/'),
+    /** Scheme and host of Apple Maps, without a trailing "/". */
+    appleMapsUrl: noTrailingSlash(setting(env.VITE_APPLE_MAPS_URL, 'http://maps.apple.com')),
   },
+  /** Scheme and host of the maker's web store, opened from the tab bar; the server's by default. */
+  storeHost: noTrailingSlash(setting(env.VITE_STORE_HOST, serverBase())),
 } as const
 
 export type AppSettings = typeof config

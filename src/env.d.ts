@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_GUEST_SIGN?: string
   readonly VITE_MAP_SOURCE_LABEL?: string
   readonly VITE_APPLE_MAPS_URL?: string
+  readonly VITE_STORE_HOST?: string
 }
 
 interface ImportMeta {

@@ -2,7 +2,8 @@
 import type { Endpoints } from '../kit'
 import { login } from './login'
 import { message } from './message'
+import { orderStatus } from './order-status'
 import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload, login, textPages, message]
+export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus]

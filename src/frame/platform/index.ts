@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import type { Platform } from './types'
+import { createBrowserMapApps, createBrowserWebView } from './browser/apps'
 import { createFetchHttp } from './browser/http'
 import { createPushStandIn } from './browser/push'
 import { createBrowserShell } from './browser/shell'
@@ -14,18 +15,22 @@ export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
   const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
   if (Capacitor.isNativePlatform()) {
-    const [{ createPreferencesStore }, { createNativePush }, { createNativeShell }] = await Promise.all([
-      import('./phone/store'),
-      import('./phone/push'),
-      import('./phone/shell'),
-    ])
+    const [
+      { createPreferencesStore },
+      { createNativePush },
+      { createNativeShell },
+      { createNativeMapApps, createNativeWebView },
+    ] = await Promise.all([import('./phone/store'), import('./phone/push'), import('./phone/shell'), import('./phone/apps')])
+    const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
     return {
       store: await createPreferencesStore(),
       http,
       push: createNativePush(),
-      system: { platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', statusBarHeight: measureStatusBar() },
+      system: { platform, statusBarHeight: measureStatusBar() },
       shell: createNativeShell(),
       ui,
+      mapApps: createNativeMapApps(platform),
+      webView: createNativeWebView(),
     }
   }
   return {
@@ -35,5 +40,7 @@ export async function createPlatform(): Promise<Platform> {
     system: { platform: 'web', statusBarHeight: measureStatusBar() },
     shell: createBrowserShell(),
     ui,
+    mapApps: createBrowserMapApps(),
+    webView: createBrowserWebView(),
   }
 }

@@ -111,6 +111,25 @@ export interface Ui {
   hideLoading(): void
 }
 
+/** A map app the phone may have: its Android package and its link scheme. */
+export interface MapApp {
+  package: string
+  scheme: string
+}
+
+/** The installed-application query and the URL opener. */
+export interface MapApps {
+  /** Whether the app is installed (asked by package on Android, by link scheme on iOS). */
+  isInstalled(app: MapApp): Promise<boolean>
+  /** Hands a link to the system; resolves false when nothing could open it. */
+  open(url: string): Promise<boolean>
+}
+
+/** An in-app web view over the app. */
+export interface WebView {
+  open(url: string): void
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -118,4 +137,6 @@ export interface Platform {
   system: SystemInfo
   shell: Shell
   ui: Ui
+  mapApps: MapApps
+  webView: WebView
 }

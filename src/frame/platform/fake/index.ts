@@ -6,6 +6,7 @@ import type {
   Http,
   HttpResponse,
   KeyValueStore,
+  MapApps,
   Platform,
   Push,
   PushEvent,
@@ -14,6 +15,7 @@ import type {
   SystemInfo,
   ToastOptions,
   Ui,
+  WebView,
 } from '../types'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
@@ -235,12 +237,48 @@ export function createFakeShell(): FakeShell {
   return shell
 }
 
+export interface FakeMapApps extends MapApps {
+  /** The apps on the fake phone, each named by its package name or its link scheme. */
+  installed: string[]
+  /** Every link handed to the system, in order, whether it opened or not. */
+  opened: string[]
+}
+
+/**
+ * Web and geo: links always open; an app's link opens only when that app is installed under its
+ * scheme (e.g. "baidumap://"), as on a phone whose system refuses links nobody handles.
+ */
+export function createFakeMapApps(installed: string[] = []): FakeMapApps {
+  const apps: FakeMapApps = {
+    installed: [...installed],
+    opened: [],
+    isInstalled: async (app) => apps.installed.includes(app.package) || apps.installed.includes(app.scheme),
+    async open(url) {
+      apps.opened.push(url)
+      return /^(https?|geo):/.test(url) || apps.installed.some((name) => name.includes(':') && url.startsWith(name))
+    },
+  }
+  return apps
+}
+
+export interface FakeWebView extends WebView {
+  /** The addresses opened, in order. */
+  opened: string[]
+}
+
+export function createFakeWebView(): FakeWebView {
+  const view: FakeWebView = { opened: [], open: (url) => void view.opened.push(url) }
+  return view
+}
+
 export interface FakePlatform extends Platform {
   store: ReturnType<typeof createMemoryStore>
   http: FakeServer
   push: FakePush
   shell: FakeShell
   ui: FakeUi
+  mapApps: FakeMapApps
+  webView: FakeWebView
 }
 
 export interface FakeOptions {
@@ -248,6 +286,8 @@ export interface FakeOptions {
   server?: Record<string, Handler>
   system?: Partial<SystemInfo>
   registrationId?: string | undefined
+  /** The map apps installed, by package name or link scheme. */
+  mapApps?: string[]
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -261,5 +301,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     system: { platform: 'android', statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),
+    mapApps: createFakeMapApps(options.mapApps),
+    webView: createFakeWebView(),
   }
 }
