@@ -36,6 +36,8 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
           restoreMocks: true,
+          // Vant's components bring their styles along; let Vite take them instead of Node
+          server: { deps: { inline: ['vant'] } },
         },
       },
       {

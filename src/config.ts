@@ -15,6 +15,13 @@ function serverBase(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin
 }
 
+/** The map provider's web service: the sample server plays it under "/__map" unless one is named. */
+function mapProvider(): { base: string; key: string } {
+  const given = env.VITE_MAP_BASE
+  if (given) return { base: given.replace(/\/+$/, ''), key: env.VITE_MAP_KEY ?? '' }
+  return { base: `${serverBase()}/__map`, key: setting(env.VITE_MAP_KEY, 'sample') }
+}
+
 export const config = {
   appName: 'Wattora',
   versionName: '2.7.4',
@@ -32,6 +39,8 @@ export const config = {
     sourceLabel: setting(env.VITE_MAP_SOURCE_LABEL, 'Wattora'),
     appleMapsUrl: setting(env.VITE_APPLE_MAPS_URL, 'http://maps.apple.com/'),
   },
+  /** Reverse geocoding and keyword place search; without a key, positions come without an address. */
+  map: mapProvider(),
 } as const
 
 export type AppSettings = typeof config

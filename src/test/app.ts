@@ -35,6 +35,10 @@ export interface OpenedApp {
   /** Types into the field of the top screen with this placeholder. */
   type(placeholder: string, value: string): Promise<void>
   settle(): Promise<void>
+  /** Scrolls the top screen to an offset (0 is its top), as a finger would. */
+  scrollTo(offset: number): Promise<void>
+  /** Tells the top screen that its list was scrolled to the end. */
+  reachBottom(): Promise<void>
   /** Pushes another screen, as a screen would. */
   push(url: string): Promise<void>
   back(): Promise<void>
@@ -100,6 +104,14 @@ export async function openScreen(url: string, options: FakeOptions = {}): Promis
       await done()
     },
     settle: done,
+    async scrollTo(offset) {
+      stack.top()!.context.scrollTo(offset)
+      await done()
+    },
+    async reachBottom() {
+      for (const fn of stack.top()!.context.hooks.reachBottom) fn()
+      await done()
+    },
     async push(url) {
       await stack.push(url)
       await done()

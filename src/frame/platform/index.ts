@@ -6,6 +6,9 @@ import { createBrowserShell } from './browser/shell'
 import { createLocalStore } from './browser/store'
 import { measureStatusBar } from './browser/system'
 import { createVantUi } from './browser/ui'
+import { createMapProvider } from './browser/mapProvider'
+import { createBrowserPlaceChooser } from './browser/placeChooser'
+import { createBrowserPosition } from './browser/position'
 
 export type * from './types'
 
@@ -13,6 +16,10 @@ export type * from './types'
 export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
   const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
+  // the web view's Geolocation API and our own chooser serve on the phone as in the browser
+  const mapProvider = createMapProvider()
+  const position = createBrowserPosition(mapProvider)
+  const placeChooser = createBrowserPlaceChooser(mapProvider)
   if (Capacitor.isNativePlatform()) {
     const [{ createPreferencesStore }, { createNativePush }, { createNativeShell }] = await Promise.all([
       import('./phone/store'),
@@ -26,6 +33,8 @@ export async function createPlatform(): Promise<Platform> {
       system: { platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', statusBarHeight: measureStatusBar() },
       shell: createNativeShell(),
       ui,
+      position,
+      placeChooser,
     }
   }
   return {
@@ -35,5 +44,7 @@ export async function createPlatform(): Promise<Platform> {
     system: { platform: 'web', statusBarHeight: measureStatusBar() },
     shell: createBrowserShell(),
     ui,
+    position,
+    placeChooser,
   }
 }

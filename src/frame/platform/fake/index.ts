@@ -2,11 +2,15 @@
 // server answers from a script, toasts and dialogs are kept where a test can read and answer them.
 import type {
   ActionSheetOptions,
+  ChosenPlace,
   DialogOptions,
   Http,
   HttpResponse,
   KeyValueStore,
+  PlaceChooser,
   Platform,
+  Position,
+  PositionFix,
   Push,
   PushEvent,
   Shell,
@@ -232,12 +236,57 @@ export function createFakeShell(): FakeShell {
   return shell
 }
 
+export interface FakePosition extends Position {
+  /** What the next asks answer: a fix, a refusal, or never an answer. */
+  fix: PositionFix | 'refused' | 'pending'
+  /** How many times the position was asked. */
+  asked: number
+}
+
+export function createFakePosition(fix: FakePosition['fix']): FakePosition {
+  const position: FakePosition = {
+    fix,
+    asked: 0,
+    current() {
+      position.asked++
+      if (position.fix === 'pending') return new Promise(() => {})
+      if (position.fix === 'refused') return Promise.reject(new Error('position refused'))
+      return Promise.resolve({ ...position.fix })
+    },
+  }
+  return position
+}
+
+export interface FakePlaceChooser extends PlaceChooser {
+  /** What the chooser answers when it is next opened: a place, or a cancel. */
+  place: ChosenPlace | 'cancelled'
+  /** How many times the chooser was opened. */
+  opened: number
+}
+
+export function createFakePlaceChooser(place: ChosenPlace | 'cancelled'): FakePlaceChooser {
+  const chooser: FakePlaceChooser = {
+    place,
+    opened: 0,
+    async choose() {
+      chooser.opened++
+      return chooser.place === 'cancelled' ? undefined : { ...chooser.place }
+    },
+  }
+  return chooser
+}
+
+/** Where the fake phone is unless a test says otherwise. */
+export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address: '湖北省武汉市洪山区珞喻路' }
+
 export interface FakePlatform extends Platform {
   store: ReturnType<typeof createMemoryStore>
   http: FakeServer
   push: FakePush
   shell: FakeShell
   ui: FakeUi
+  position: FakePosition
+  placeChooser: FakePlaceChooser
 }
 
 export interface FakeOptions {
@@ -245,6 +294,10 @@ export interface FakeOptions {
   server?: Record<string, Handler>
   system?: Partial<SystemInfo>
   registrationId?: string | undefined
+  /** The position service's answer (default FAKE_FIX). */
+  position?: FakePosition['fix']
+  /** The place chooser's answer (default a cancel). */
+  place?: ChosenPlace | 'cancelled'
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -255,5 +308,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     system: { platform: 'android', statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),
+    position: createFakePosition(options.position ?? FAKE_FIX),
+    placeChooser: createFakePlaceChooser(options.place ?? 'cancelled'),
   }
 }
