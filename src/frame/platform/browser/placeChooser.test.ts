@@ -12,6 +12,9 @@ function provider(search: MapProvider['searchPlaces']): MapProvider {
 const sheet = () => document.querySelector('.place-chooser')
 const field = () => document.querySelector<HTMLInputElement>('.place-chooser input')!
 
+/** The sheet's code arrives on the first ask. */
+const opened = () => vi.waitFor(() => expect(sheet()).not.toBeNull())
+
 async function type(text: string) {
   await fireEvent.update(field(), text)
   await vi.advanceTimersByTimeAsync(300)
@@ -24,7 +27,7 @@ describe('the browser place chooser', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const search = vi.fn(async () => [GUOMAO])
     const chosen = createBrowserPlaceChooser(provider(search)).choose()
-    await vi.advanceTimersByTimeAsync(0)
+    await opened()
     expect(sheet()?.textContent).toContain('输入地点名称搜索')
     await type('国')
     await type('国贸')
@@ -41,7 +44,7 @@ describe('the browser place chooser', () => {
       words === '北' ? new Promise<ChosenPlace[]>((r) => (slow = r)) : Promise.resolve([]),
     )
     const chosen = createBrowserPlaceChooser(provider(search)).choose()
-    await vi.advanceTimersByTimeAsync(0)
+    await opened()
     await type('北')
     await type('北京西')
     slow([GUOMAO])
@@ -55,7 +58,7 @@ describe('the browser place chooser', () => {
   test('a failed search says so', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     void createBrowserPlaceChooser(provider(async () => Promise.reject(new Error('down')))).choose()
-    await vi.advanceTimersByTimeAsync(0)
+    await opened()
     await type('国贸')
     expect(sheet()?.textContent).toContain('搜索失败，请稍后再试')
   })

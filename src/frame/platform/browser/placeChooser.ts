@@ -1,12 +1,13 @@
 import { createApp, h } from 'vue'
 import type { ChosenPlace, PlaceChooser } from '../types'
 import { createMapProvider, type MapProvider } from './mapProvider'
-import PlaceChooserSheet from './PlaceChooserSheet.vue'
 
 /** The browser has no system place chooser: this one searches the map provider by keyword. */
 export function createBrowserPlaceChooser(provider: MapProvider = createMapProvider()): PlaceChooser {
   return {
-    choose() {
+    async choose() {
+      // loaded when first asked for: most sessions never open it
+      const { default: PlaceChooserSheet } = await import('./PlaceChooserSheet.vue')
       return new Promise<ChosenPlace | undefined>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
