@@ -39,6 +39,8 @@ export default defineConfig({
           // Vant's style entries import CSS, which only the bundler understands
           server: { deps: { inline: ['vant'] } },
           restoreMocks: true,
+          // the first test of a file also pays for compiling its screen
+          testTimeout: 20000,
         },
       },
       {

@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { seed, type Db } from './data'
+import { createMapProvider } from './mapProvider'
 import type { Endpoint, Envelope } from './kit'
 import { modules } from './modules'
 import { STORE_PAGE_PATH, storePage } from './store-page'
@@ -28,6 +29,8 @@ export function createSampleServer(_options: ServerOptions = {}) {
 
   const app = new Hono()
   app.use('/Service/*', cors())
+  app.use('/__map/*', cors())
+  app.route('/__map', createMapProvider())
 
   app.all('/Service/:module/:action', async (c) => {
     const path = `${c.req.param('module')}/${c.req.param('action')}`

@@ -81,11 +81,15 @@ export function member(fields: Partial<Member> & { mid: number; mobile: string }
 export function seed(): Db {
   return {
     members: [
-      member({ mid: 101, mobile: '13800000001', nickname: '张电工', demoSign: DEMO_SIGNS[101] }),
-      member({ mid: 102, mobile: '13800000002', nickname: '华充企业', is_operator: 1, demoSign: DEMO_SIGNS[102] }),
-    ],
+      member({ mid: 101, mobile: '13800000001', nickname: '张电工' }),
+      member({ mid: 102, mobile: '13800000002', nickname: '华充企业', is_operator: 1 }),
+      // electricians in the other certification states, for the grab and the certification prompt
+      member({ mid: 103, mobile: '13800000003', nickname: '李电工', is_cert: 0 }),
+      member({ mid: 104, mobile: '13800000004', nickname: '王电工', is_cert: 2 }),
+      member({ mid: 105, mobile: '13800000005', nickname: '赵电工', is_cert: 3 }),
+    ].map((m) => ({ ...m, demoSign: demoSign(m.mid) })),
     nextMid: 200,
-    orders: [],
+    orders: [...hallOrders(), ...assignedOrders()],
     uploads: new Map(),
     messages: seedMessages(),
     login: seedLogin(),
@@ -93,9 +97,16 @@ export function seed(): Db {
 }
 
 // ---- Demo sessions ----------------------------------------------------------------------------
-// The demo and the browser tests open screens as a seeded member without signing in, by storing
-// `mid`, one of these as `sign`, and any `time`.
-export const DEMO_SIGNS = { 101: 'demo0000000000000000000000000101', 102: 'demo0000000000000000000000000102' } as const
+// The demo and the browser tests act as a seeded member without signing in, by storing the
+// member's demo session (`mid`, `sign`, `time`); the session check takes it beside the one of the
+// member's last sign-in.
+export function demoSign(mid: number): string {
+  return `demo-sign-${mid}`
+}
+export function demoSession(mid: number) {
+  return { mid, sign: demoSign(mid), time: 1767225600 }
+}
+export const DEMO_SIGNS = { 101: demoSign(101), 102: demoSign(102) } as const
 
 // ---- Messages -----------------------------------------------------------------------------------
 export type MessageType = 'order' | 'account' | 'ordinary'
@@ -198,4 +209,112 @@ export interface LoginData {
 
 export function seedLogin(): LoginData {
   return { codes: new Map(), pushIds: new Map() }
+}
+
+// ---- Orders: the hall's open orders and the orders assigned to one electrician ----------------
+
+const TYPE_NAMES: Record<number, string> = { 10: '检修', 20: '配件更换', 30: '安装' }
+const ENTERPRISE_MID = 102
+const SEED_TIME = Date.UTC(2026, 0, 5, 1) / 1000
+
+/** One order with plausible defaults; `in_hall` marks the orders offered for grabbing. */
+export function order(fields: Partial<Order> & { id: number }): Order {
+  const order_type = fields.order_type ?? 30
+  return {
+    order_no: `WT2026${String(fields.id).padStart(6, '0')}`,
+    mid: ENTERPRISE_MID,
+    name: `${TYPE_NAMES[order_type] ?? ''}工单`,
+    operators_name: '华充新能源科技有限公司',
+    company: '华充新能源科技有限公司',
+    site_name: '华充充电站',
+    site_mobile: '010-88886666',
+    order_type,
+    order_type_name: TYPE_NAMES[order_type] ?? '',
+    order_status: 10,
+    order_status_name: '待接单',
+    assign_type: 0,
+    is_grabbing: 1,
+    is_show_price: 1,
+    suggested_price: '300.00',
+    address: '北京市东城区东长安街',
+    lat: 39.903,
+    lng: 116.3976,
+    electrician_mid: 0,
+    in_hall: true,
+    create_time: SEED_TIME,
+    remark: '',
+    ...fields,
+  }
+}
+
+const HALL_SITES = [
+  { site: '天安门东充电站', address: '北京市东城区东长安街1号', lat: 39.9075, lng: 116.4013 },
+  { site: '国贸充电站', address: '北京市朝阳区建国门外大街1号', lat: 39.9087, lng: 116.4605 },
+  { site: '西单大悦城充电站', address: '北京市西城区西单北大街131号', lat: 39.9107, lng: 116.3735 },
+  { site: '北京西站南广场充电站', address: '北京市丰台区莲花池东路118号', lat: 39.8946, lng: 116.3219 },
+  { site: '望京SOHO充电站', address: '北京市朝阳区阜通东大街6号', lat: 39.9966, lng: 116.4802 },
+  { site: '亦庄充电站', address: '北京市大兴区荣华中路10号', lat: 39.7951, lng: 116.5061 },
+  { site: '中关村软件园充电站', address: '北京市海淀区东北旺西路8号', lat: 40.0445, lng: 116.2868 },
+]
+const WORK = { 30: '7kW交流桩安装', 20: '充电枪更换', 10: '直流桩故障检修' } as Record<number, string>
+/** Grab states spread over the hall: mostly open, and every other state at least once. */
+const GRAB_STATES: Record<number, number> = { 3: 2, 6: 3, 9: 0, 12: 5, 17: 2, 21: 3 }
+
+function hallOrders(): Order[] {
+  return Array.from({ length: 28 }, (_, i) => {
+    const place = HALL_SITES[i % HALL_SITES.length]
+    const order_type = [30, 20, 10][i % 3]
+    const is_grabbing = GRAB_STATES[i] ?? 1
+    const taken = is_grabbing === 0 || is_grabbing === 3
+    return order({
+      id: i + 1,
+      name: `${place.site}${WORK[order_type]}`,
+      site_name: place.site,
+      order_type,
+      is_grabbing,
+      is_show_price: i % 4 === 2 ? 0 : 1,
+      suggested_price: `${150 + ((i * 37) % 400)}.00`,
+      order_status: taken ? 20 : 10,
+      order_status_name: taken ? '进行中' : '待接单',
+      electrician_mid: taken ? 101 : 0,
+      address: place.address,
+      // a little apart from each other, so distances differ
+      lat: Number((place.lat + i * 0.0011).toFixed(6)),
+      lng: Number((place.lng - i * 0.0013).toFixed(6)),
+      create_time: SEED_TIME + i * 3600,
+      remark: '请携带工具按时到场，施工前联系站点负责人。',
+    })
+  })
+}
+
+/** Orders designated to one electrician, as an opened push notification names them. */
+function assignedOrders(): Order[] {
+  return [
+    order({
+      id: 29,
+      name: '国贸充电站直流桩故障检修',
+      site_name: '国贸充电站',
+      order_type: 10,
+      assign_type: 1,
+      in_hall: false,
+      designated_mid: 101,
+      address: '北京市朝阳区建国门外大街1号',
+      lat: 39.9087,
+      lng: 116.4605,
+      suggested_price: '420.00',
+    }),
+    order({
+      id: 30,
+      name: '望京SOHO充电站7kW交流桩安装',
+      site_name: '望京SOHO充电站',
+      order_type: 30,
+      assign_type: 1,
+      in_hall: false,
+      designated_mid: 103,
+      address: '北京市朝阳区阜通东大街6号',
+      lat: 39.9966,
+      lng: 116.4802,
+      is_show_price: 0,
+    }),
+  ]
 }

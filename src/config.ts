@@ -16,6 +16,12 @@ function serverBase(): string {
 }
 
 const noTrailingSlash = (address: string) => address.replace(/\/+$/, '')
+/** The map provider's web service: the sample server plays it under "/__map" unless one is named. */
+function mapProvider(): { base: string; key: string } {
+  const given = env.VITE_MAP_BASE
+  if (given) return { base: given.replace(/\/+$/, ''), key: env.VITE_MAP_KEY ?? '' }
+  return { base: `${serverBase()}/__map`, key: setting(env.VITE_MAP_KEY, 'sample') }
+}
 
 export const config = {
   appName: 'Wattora',
@@ -37,6 +43,8 @@ export const config = {
   },
   /** Scheme and host of the maker's web store, opened from the tab bar; the server's by default. */
   storeHost: noTrailingSlash(setting(env.VITE_STORE_HOST, serverBase())),
+  /** Reverse geocoding and keyword place search; without a key, positions come without an address. */
+  map: mapProvider(),
 } as const
 
 export type AppSettings = typeof config

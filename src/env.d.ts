@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SOURCE_LABEL?: string
   readonly VITE_APPLE_MAPS_URL?: string
   readonly VITE_STORE_HOST?: string
+  readonly VITE_MAP_BASE?: string
+  readonly VITE_MAP_KEY?: string
 }
 
 interface ImportMeta {

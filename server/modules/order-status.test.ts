@@ -42,6 +42,7 @@ const session = { mid: '101', sign: 's101', time: '1' }
 test("order/main counts the member's orders finished today and in progress", async () => {
   const { server } = signedIn()
   const now = Math.floor(Date.now() / 1000)
+  server.data().orders.length = 0 // only the orders below
   server
     .data()
     .orders.push(

@@ -36,6 +36,9 @@ export interface OpenedApp {
   type(placeholder: string, value: string): Promise<void>
   settle(): Promise<void>
   /** The top screen reaches the end of its list, as when it is scrolled to its end. */
+  /** Scrolls the top screen to an offset (0 is its top), as a finger would. */
+  scrollTo(offset: number): Promise<void>
+  /** Tells the top screen that its list was scrolled to the end. */
   reachBottom(): Promise<void>
   /** Pushes another screen, as a screen would. */
   push(url: string): Promise<void>
@@ -102,6 +105,10 @@ export async function openScreen(url: string, options: FakeOptions = {}): Promis
       await done()
     },
     settle: done,
+    async scrollTo(offset) {
+      stack.top()!.context.scrollTo(offset)
+      await done()
+    },
     async reachBottom() {
       for (const fn of stack.top()!.context.hooks.reachBottom) fn()
       await done()

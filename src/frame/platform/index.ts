@@ -7,6 +7,9 @@ import { createBrowserShell } from './browser/shell'
 import { createLocalStore } from './browser/store'
 import { measureStatusBar } from './browser/system'
 import { createVantUi } from './browser/ui'
+import { createMapProvider } from './browser/mapProvider'
+import { createBrowserPlaceChooser } from './browser/placeChooser'
+import { createBrowserPosition } from './browser/position'
 
 export type * from './types'
 
@@ -14,6 +17,10 @@ export type * from './types'
 export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
   const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
+  // the web view's Geolocation API and our own chooser serve on the phone as in the browser
+  const mapProvider = createMapProvider()
+  const position = createBrowserPosition(mapProvider)
+  const placeChooser = createBrowserPlaceChooser(mapProvider)
   if (Capacitor.isNativePlatform()) {
     const [
       { createPreferencesStore },
@@ -31,6 +38,8 @@ export async function createPlatform(): Promise<Platform> {
       ui,
       mapApps: createNativeMapApps(platform),
       webView: createNativeWebView(),
+      position,
+      placeChooser,
     }
   }
   return {
@@ -42,5 +51,7 @@ export async function createPlatform(): Promise<Platform> {
     ui,
     mapApps: createBrowserMapApps(),
     webView: createBrowserWebView(),
+    position,
+    placeChooser,
   }
 }

@@ -130,6 +130,34 @@ export interface WebView {
   open(url: string): void
 }
 
+/** A position fix in WGS-84 degrees, with the address the map provider gives for it. */
+export interface PositionFix {
+  latitude: number
+  longitude: number
+  /** Empty when no address could be had (no map key, no answer). */
+  address: string
+}
+
+/** The phone's position service. */
+export interface Position {
+  /** The current position; rejects when it is refused or cannot be found. */
+  current(): Promise<PositionFix>
+}
+
+/** A place the user picked in the place chooser. */
+export interface ChosenPlace {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+/** The place chooser: a search for places by name, and a list to pick one from. */
+export interface PlaceChooser {
+  /** Resolves with the picked place, or undefined when the chooser is cancelled. */
+  choose(): Promise<ChosenPlace | undefined>
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -139,4 +167,6 @@ export interface Platform {
   ui: Ui
   mapApps: MapApps
   webView: WebView
+  position: Position
+  placeChooser: PlaceChooser
 }

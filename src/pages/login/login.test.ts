@@ -64,8 +64,10 @@ describe('a successful sign-in', () => {
     expect(app.view().querySelector('.form-btn--on')).not.toBeNull()
     await app.tap('登录')
 
-    expect(journal).toEqual(['set is_operator', 'set mid', 'set time', 'set sign', 'set userInfo', 'push /pages/home/home'])
-    expect(app.platform.store.dump()).toEqual({
+    // what the home screen writes once it shows (its position) comes after
+    const untilHome = journal.slice(0, journal.indexOf('push /pages/home/home') + 1)
+    expect(untilHome).toEqual(['set is_operator', 'set mid', 'set time', 'set sign', 'set userInfo', 'push /pages/home/home'])
+    expect(app.platform.store.dump()).toMatchObject({
       is_operator: 1,
       mid: 7,
       time: 1700000000,

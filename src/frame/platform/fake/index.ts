@@ -2,12 +2,16 @@
 // server answers from a script, toasts and dialogs are kept where a test can read and answer them.
 import type {
   ActionSheetOptions,
+  ChosenPlace,
   DialogOptions,
   Http,
   HttpResponse,
   KeyValueStore,
   MapApps,
+  PlaceChooser,
   Platform,
+  Position,
+  PositionFix,
   Push,
   PushEvent,
   Shell,
@@ -271,6 +275,49 @@ export function createFakeWebView(): FakeWebView {
   return view
 }
 
+export interface FakePosition extends Position {
+  /** What the next asks answer: a fix, a refusal, or never an answer. */
+  fix: PositionFix | 'refused' | 'pending'
+  /** How many times the position was asked. */
+  asked: number
+}
+
+export function createFakePosition(fix: FakePosition['fix']): FakePosition {
+  const position: FakePosition = {
+    fix,
+    asked: 0,
+    current() {
+      position.asked++
+      if (position.fix === 'pending') return new Promise(() => {})
+      if (position.fix === 'refused') return Promise.reject(new Error('position refused'))
+      return Promise.resolve({ ...position.fix })
+    },
+  }
+  return position
+}
+
+export interface FakePlaceChooser extends PlaceChooser {
+  /** What the chooser answers when it is next opened: a place, or a cancel. */
+  place: ChosenPlace | 'cancelled'
+  /** How many times the chooser was opened. */
+  opened: number
+}
+
+export function createFakePlaceChooser(place: ChosenPlace | 'cancelled'): FakePlaceChooser {
+  const chooser: FakePlaceChooser = {
+    place,
+    opened: 0,
+    async choose() {
+      chooser.opened++
+      return chooser.place === 'cancelled' ? undefined : { ...chooser.place }
+    },
+  }
+  return chooser
+}
+
+/** Where the fake phone is unless a test says otherwise. */
+export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address: '湖北省武汉市洪山区珞喻路' }
+
 export interface FakePlatform extends Platform {
   store: ReturnType<typeof createMemoryStore>
   http: FakeServer
@@ -279,6 +326,8 @@ export interface FakePlatform extends Platform {
   ui: FakeUi
   mapApps: FakeMapApps
   webView: FakeWebView
+  position: FakePosition
+  placeChooser: FakePlaceChooser
 }
 
 export interface FakeOptions {
@@ -288,6 +337,10 @@ export interface FakeOptions {
   registrationId?: string | undefined
   /** The map apps installed, by package name or link scheme. */
   mapApps?: string[]
+  /** The position service's answer (default FAKE_FIX). */
+  position?: FakePosition['fix']
+  /** The place chooser's answer (default a cancel). */
+  place?: ChosenPlace | 'cancelled'
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -303,5 +356,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     ui: createFakeUi(),
     mapApps: createFakeMapApps(options.mapApps),
     webView: createFakeWebView(),
+    position: createFakePosition(options.position ?? FAKE_FIX),
+    placeChooser: createFakePlaceChooser(options.place ?? 'cancelled'),
   }
 }

@@ -1,0 +1,59 @@
+// Builders for the home screen's tests: orders, hall pages, answers, and a signed-in store.
+import type { Answer } from '@/frame/platform/fake'
+import type { Stored } from '@/frame/platform/types'
+import type { AssignedOrder, HallEntry } from './hall'
+
+export const ok = (param: unknown, info = '操作成功') => ({ status: 1, info, data: { param } })
+export const fail = (status: number | string, info: string) => ({ status, info, data: {} })
+
+let nextId = 1
+/** An open, grabbable hall order of another member; fields override. */
+export function order(fields: Partial<AssignedOrder> = {}): HallEntry {
+  const id = nextId++
+  return {
+    id,
+    order_no: `WT${id}`,
+    mid: 12,
+    name: `工单${id}号`,
+    operators_name: '华充新能源',
+    is_show_price: 1,
+    suggested_price: '300.00',
+    address: '北京市东城区东长安街',
+    lat: 39.9,
+    lng: 116.4,
+    distance: 1500,
+    order_type_name: '安装',
+    order_status: 10,
+    is_grabbing: 1,
+    ...fields,
+  }
+}
+
+/** One hall page with its `total` (the page's own length unless given). */
+export const hall = (list: HallEntry[], total: number | string = list.length) => ok({ total, list })
+
+/** Ten orders for each page asked, of `total` in all. */
+export function pagedHall(total: number) {
+  return (req: { query: Record<string, string> }): Answer => {
+    const page = Number(req.query.page)
+    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
+    return hall(
+      Array.from({ length: count }, (_, i) => order({ name: `第${page}页${i + 1}` })),
+      total,
+    )
+  }
+}
+
+/** A member signed in with a position and the privacy prompt answered. */
+export const SIGNED_IN: Record<string, Stored> = { mid: 7, sign: 's', time: 1, lat: 30.5, lng: 114.3, isShowYs: 2 }
+
+/** An answer the test gives when it wants to. */
+export function later<T = Answer>() {
+  let give!: (answer: T) => void
+  const answer = new Promise<T>((resolve) => (give = resolve))
+  return { answer, give }
+}
+
+/** A stored notification naming an order, as the app root writes it. */
+export const notification = (orderId: unknown) =>
+  JSON.stringify({ title: '指派工单', notificationExtras: JSON.stringify({ order_id: orderId }) })

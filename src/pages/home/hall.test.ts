@@ -1,0 +1,37 @@
+import { describe, expect, test } from 'vitest'
+import { assignedOrderId, offeredSorts, type FilterEntry } from './hall'
+
+const sorts = (count: number): FilterEntry[] => Array.from({ length: count }, (_, i) => ({ name: `s${i + 1}`, value: i + 1 }))
+
+describe('offered sorts: the third and the fourth entry of the server list go, whatever its length', () => {
+  test.each([
+    [0, []],
+    [2, ['s1', 's2']],
+    [3, ['s1', 's2']],
+    [4, ['s1', 's2']],
+    [5, ['s1', 's2', 's5']],
+    [6, ['s1', 's2', 's5', 's6']],
+    [8, ['s1', 's2', 's5', 's6', 's7', 's8']],
+  ])('%i entries offer %j', (count, names) => {
+    expect(offeredSorts(sorts(count)).map((s) => s.name)).toEqual(names)
+  })
+})
+
+describe('the order named by a stored notification', () => {
+  const extras = (value: unknown) => JSON.stringify({ notificationExtras: JSON.stringify(value) })
+  test.each([
+    ['extras as JSON text', extras({ order_id: 29 }), 29],
+    ['an id as text', extras({ order_id: '29' }), '29'],
+    ['extras as a record', JSON.stringify({ notificationExtras: { order_id: 5 } }), 5],
+    ['nothing stored', undefined, undefined],
+    ['an empty text', '', undefined],
+    ['not JSON', '{', undefined],
+    ['a JSON list', '[1]', undefined],
+    ['extras not JSON', JSON.stringify({ notificationExtras: 'x' }), undefined],
+    ['no order id', extras({}), undefined],
+    ['an order id that is a record', extras({ order_id: { id: 1 } }), undefined],
+    ['a blank order id', extras({ order_id: ' ' }), undefined],
+  ])('%s gives %j', (_name, stored, id) => {
+    expect(assignedOrderId(stored)).toEqual(id)
+  })
+})

@@ -1,0 +1,133 @@
+// The order hall's rules: its entries, the filter lists, the grab buttons, the gate that opens an
+// order, the assigned order named by an opened notification.
+import { codeValue, sameCode } from '@/frame/codes'
+import type { Stored } from '@/frame/platform/types'
+import { routeUrl } from '@/frame/screens'
+import type { HallEntry } from '@/pages/order/workOrder'
+
+export type { HallEntry }
+
+/** The assigned order of an opened notification: the hall's fields and the detail's own. */
+export interface AssignedOrder extends HallEntry {
+  site_name?: unknown
+  company?: unknown
+}
+
+/** An entry of a filter list: the text shown and the value sent. */
+export interface FilterEntry {
+  name: string
+  value: string | number | undefined
+}
+
+export const SIGN_IN = '/pages/login/login'
+export const FALLBACK_POSITION = { lat: 39.909, lng: 116.39742 } as const
+/** A chosen place of this name leaves the stored address as it was. */
+export const OWN_PLACE_NAME = '我的位置'
+export const PIN_OFFSET = 170
+export const PAGE_SIZE = 10
+
+// Before the filter answer the lists offer these, without values.
+export const BUILT_IN_CATEGORIES: FilterEntry[] = ['安装', '配件更换', '检修'].map((name) => ({ name, value: undefined }))
+export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从低到高', '距离从远到近', '距离从近到远'].map((name) => ({
+  name,
+  value: undefined,
+}))
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** What a server field shows: its text, its number, or nothing. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A stored key read as the text or number it holds; anything else reads as empty. */
+export function storedScalar(value: Stored | undefined): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
+}
+
+/** A hall answer's `param`: `total` as a number (or none) and the entries that are records. */
+export function hallPage(param: unknown): { total: number | undefined; list: HallEntry[] } {
+  if (!isRecord(param)) return { total: undefined, list: [] }
+  const total = codeValue(param.total)
+  const list = Array.isArray(param.list) ? (param.list.filter(isRecord) as HallEntry[]) : []
+  return { total: total !== undefined && total >= 0 ? total : undefined, list }
+}
+
+/** A list of the filter answer, or undefined when the server sent no list. */
+export function filterEntries(value: unknown): FilterEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined
+  return value.filter(isRecord).map((entry) => ({
+    name: shown(entry.name),
+    value: typeof entry.value === 'string' || typeof entry.value === 'number' ? entry.value : undefined,
+  }))
+}
+
+/** The sorts offered: every entry of the server's list but the third and the fourth. */
+export function offeredSorts(sorts: FilterEntry[]): FilterEntry[] {
+  return sorts.filter((_, position) => position !== 2 && position !== 3)
+}
+
+/** The button a row shows for its grab state, or none. */
+export function grabButton(isGrabbing: unknown): { text: string; active: boolean } | undefined {
+  if (sameCode(isGrabbing, 1)) return { text: '抢单', active: true }
+  if (sameCode(isGrabbing, 2)) return { text: '派送处理', active: false }
+  if (sameCode(isGrabbing, 3) || sameCode(isGrabbing, 0)) return { text: '已接单', active: false }
+  return undefined
+}
+
+/** Whether an order may be opened from the hall: open, not one's own, not an enterprise, grabbable. */
+export function mayOpen(order: HallEntry, member: { mid: unknown; is_operator: unknown }): boolean {
+  return (
+    sameCode(order.order_status, 10) &&
+    !sameCode(order.mid, member.mid) &&
+    !sameCode(member.is_operator, 1) &&
+    sameCode(order.is_grabbing, 1)
+  )
+}
+
+const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
+
+/** The order detail of a hall order, as the hall opens it to be grabbed. */
+export function detailRoute(mid: unknown, order: HallEntry): string {
+  return routeUrl('/pages/order/orderDetail', {
+    mid: routeValue(mid),
+    lat: routeValue(order.lat),
+    lng: routeValue(order.lng),
+    id: routeValue(order.id),
+    titleText: '抢单',
+  })
+}
+
+function parsed(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The order named by a stored notification (`RegisterData`, whose `notificationExtras` is a JSON
+ * text holding `order_id`), or undefined when there is none or it cannot be read.
+ */
+export function assignedOrderId(registerData: Stored | undefined): string | number | undefined {
+  if (registerData === undefined || registerData === null || registerData === '') return undefined
+  const event = parsed(registerData)
+  if (!isRecord(event)) return undefined
+  const extras = parsed(event.notificationExtras)
+  if (!isRecord(extras)) return undefined
+  const id = extras.order_id
+  if (typeof id === 'number' && Number.isFinite(id)) return id
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined
+}
+
+/** Whether two entries are the same order: by its id, or the very entry when it has none. */
+export function sameOrder(a: HallEntry, b: HallEntry): boolean {
+  if (a === b) return true
+  const x = shown(a.id)
+  const y = shown(b.id)
+  return x !== '' && (x === y || sameCode(x, y))
+}
