@@ -68,6 +68,8 @@ function storedPosition() {
   localStorage.setItem('lat', '39.909')
   localStorage.setItem('lng', '116.39742')
   localStorage.setItem('address', '"北京市东城区"')
+  // a returning user has answered the privacy prompt
+  localStorage.setItem('isShowYs', '2')
 }
 
 // ---- helpers ----
