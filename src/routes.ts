@@ -107,10 +107,13 @@ const table: [path: string, window: WindowStyle][] = [
 ]
 
 const screens = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
+// The entry screen comes with the app's own code, so the first screen needs no second download.
+const entry = import.meta.glob<{ default: Component }>('./pages/home/home.vue', { eager: true })
 const pending = () => import('./frame/screens/PendingScreen.vue').then((m) => m.default)
 
 export const routes: readonly RouteEntry[] = table.map(([path, window]) => {
-  const load = screens[`.${path}.vue`]
+  const eager = entry[`.${path}.vue`]
+  const load = eager ? () => Promise.resolve(eager) : screens[`.${path}.vue`]
   return {
     path,
     window,
