@@ -117,6 +117,8 @@ describe('values from the server cannot change a link', () => {
 
   test.each([
     ['22.5', '114.1', 'geo:22.5,114.1?q=A'],
+    // a coordinate text goes into the link as the record wrote it
+    ['22.50', '114.123456789012345678', 'geo:22.50,114.123456789012345678?q=A'],
     [22.5, '114.1&x=1', undefined],
     ['', 114.1, undefined],
     [null, undefined, undefined],

@@ -10,10 +10,11 @@ const AMAP: MapApp = { package: 'com.autonavi.minimap', scheme: 'androidamap://'
 const SHEET_TITLE = '选择地图应用'
 const NOT_INSTALLED = '本机未安装指定的地图应用'
 
-/** A place as the links carry it: the point as numbers, every text percent-encoded. */
+/** A place as the links carry it: the point as the record gave it, every text percent-encoded. */
 export interface Place {
-  lat: number
-  lng: number
+  /** Digits of a number, written as they came ("30.50" stays "30.50"). */
+  lat: string
+  lng: string
   /** The label, encoded: an address with "&", "#" or "?" cannot change a link's parameters. */
   label: string
 }
@@ -29,10 +30,16 @@ export const mapLinks = {
   geo: (p: Place) => `geo:${p.lat},${p.lng}?q=${p.label}`,
 }
 
+/** A coordinate as the record wrote it, when it is a number or the text of one. */
+function coordinate(value: unknown): string | undefined {
+  if (codeValue(value) === undefined) return undefined
+  return typeof value === 'string' ? value : String(value)
+}
+
 /** The place of a record, or undefined when its point is not a pair of numbers. */
 export function placeOf(latitude: unknown, longitude: unknown, label: unknown): Place | undefined {
-  const lat = codeValue(latitude)
-  const lng = codeValue(longitude)
+  const lat = coordinate(latitude)
+  const lng = coordinate(longitude)
   if (lat === undefined || lng === undefined) return undefined
   const text = typeof label === 'string' ? label : typeof label === 'number' ? String(label) : ''
   return { lat, lng, label: encodeURIComponent(text) }
