@@ -93,6 +93,11 @@ describe('channel lists', () => {
       expect(read.method).toBe('POST')
       expect(read.params).toEqual([...sent, ['id', ''], ['type', type]])
 
+      // only the "查看详情" line opens the message
+      await app.tap('第1页第1条')
+      await app.tap('内容1-1')
+      await app.tapOn('.messages__time')
+      expect(app.top().path).toBe(channel.list)
       await app.tap('查看详情')
       expect(app.top()).toEqual({ path: channel.detail, query: { id: '101' } })
       await app.back()
