@@ -2,9 +2,8 @@ import { fireEvent } from '@testing-library/vue'
 import { describe, expect, test } from 'vitest'
 import { config } from '@/config'
 import { openScreen, type OpenedApp } from '@/test/app'
+import { fail, ok } from '@/test/replies'
 
-const ok = (param: unknown) => ({ status: 1, info: '操作成功', data: { param } })
-const fail = (status: number | string, info: string) => ({ status, info, data: {} })
 const figures = (ok_: number, start: number, is_working: number | string) => ({ ok: ok_, start, is_working })
 
 const signedIn = { mid: 7, sign: 's7', time: 1700000000 }

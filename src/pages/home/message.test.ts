@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Answer, SeenRequest, Toast } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
+import { fail, ok } from '@/test/replies'
 import { channels } from './channels'
 
 const session = { mid: 101, sign: 's1', time: 1700000000 }
@@ -10,8 +11,6 @@ const sent = [
   ['time', '1700000000'],
 ]
 
-const ok = (param: unknown) => ({ status: 1, info: '操作成功', data: { param } })
-const fail = (status: number | string, info: string) => ({ status, info, data: {} })
 const channelCount = (count: number, time: string, content: string) => ({ count, time, content })
 const row = (page: number, n: number) => ({
   id: page * 100 + n,
