@@ -102,6 +102,22 @@ describe('the verification-code button', () => {
     await app.back()
     expect(vi.getTimerCount()).toBe(before)
   })
+
+  test('a code that arrives after the screen closed starts no count', async () => {
+    fakeTimers()
+    let answer!: (reply: object) => void
+    const app = await openScreen('/pages/login/login', {
+      server: { 'Login/getVerify': () => new Promise<object>((done) => (answer = done)) },
+    })
+    await app.push('/pages/login/register')
+    await fillIn(app, { phone: '13800000009' })
+    const before = vi.getTimerCount()
+    await app.tap('获取验证码')
+    await app.back()
+    answer(ok())
+    await app.settle()
+    expect(vi.getTimerCount()).toBe(before)
+  })
 })
 
 describe('registration', () => {
