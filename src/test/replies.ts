@@ -9,3 +9,12 @@ export function ok(param: unknown = {}, base?: unknown, info = '操作成功') {
 export function fail(status: number | string, info = '出错了') {
   return { status, info, data: {} }
 }
+
+/** An answer given when the test chooses: requests to `handler` wait until `answer` is called. */
+export function later() {
+  let give: ((reply: object) => void) | undefined
+  return {
+    handler: () => new Promise<object>((done) => (give = done)),
+    answer: (reply: object) => give?.(reply),
+  }
+}

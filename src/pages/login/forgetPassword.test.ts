@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import { openScreen, NO_REPLY, type OpenedApp } from '@/test/app'
-import { fail, ok } from '@/test/replies'
+import { fail, later, ok } from '@/test/replies'
 
 const field = (app: OpenedApp, placeholder: string) =>
   app.view().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!
@@ -107,6 +107,23 @@ describe('second step', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(field(app, '请再次输入密码').value).toBe('abcdef')
     expect(app.paths()).toEqual(['/pages/login/setNewPassword'])
+  })
+
+  test('a reset answered after the screen closed neither tells nor moves on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    const reset = later()
+    const app = await openScreen('/pages/login/forgetPassword', { server: { 'Login/resetPassword': reset.handler } })
+    await app.push('/pages/login/setNewPassword?mobile=13800000001&verify=123456')
+    await enter(app, 'abcdef', 'abcdef')
+    await app.back()
+    const before = vi.getTimerCount()
+    reset.answer(ok())
+    await app.settle()
+    expect(vi.getTimerCount()).toBe(before)
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.settle()
+    expect(app.toasts()).toEqual([])
+    expect(app.paths()).toEqual(['/pages/login/forgetPassword'])
   })
 
   test('已有账号，直接登录 opens sign-in', async () => {

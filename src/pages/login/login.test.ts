@@ -111,6 +111,15 @@ describe('a successful sign-in', () => {
     expect(app.top().path).toBe('/pages/home/home')
   })
 
+  test('asks for the push id again at every show, and sends the latest', async () => {
+    const app = await signIn()
+    app.platform.push.registrationId = 'reg-2'
+    await app.push('/pages/login/register')
+    await app.back()
+    await app.tap('登录')
+    expect(app.platform.http.calls('My/setJpushRegistrationId')[0].query.registration_id).toBe('reg-2')
+  })
+
   test('a failing push registration is never shown and keeps the sign-in', async () => {
     const app = await signIn({ 'My/setJpushRegistrationId': fail(0, '请先登录') })
     await app.tap('登录')

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { openScreen, NO_REPLY, type OpenedApp } from '@/test/app'
 import type { Handler } from '@/frame/platform/fake'
-import { fail, ok } from '@/test/replies'
+import { fail, later, ok } from '@/test/replies'
 import { toggleRole, type Role } from './roles'
 
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -102,6 +102,20 @@ describe('the verification-code button', () => {
     await app.back()
     expect(vi.getTimerCount()).toBe(before)
   })
+
+  test('a code that arrives after the screen closed starts no count', async () => {
+    fakeTimers()
+    const code = later()
+    const app = await openScreen('/pages/login/login', { server: { 'Login/getVerify': code.handler } })
+    await app.push('/pages/login/register')
+    await fillIn(app, { phone: '13800000009' })
+    const before = vi.getTimerCount()
+    await app.tap('获取验证码')
+    await app.back()
+    code.answer(ok())
+    await app.settle()
+    expect(vi.getTimerCount()).toBe(before)
+  })
 })
 
 describe('registration', () => {
@@ -171,6 +185,18 @@ describe('registration', () => {
     expect(app.paths()).toEqual(['/pages/login/register'])
   })
 
+  test('a checked code that arrives after the screen closed opens nothing', async () => {
+    const check = later()
+    const app = await openScreen('/pages/login/login', { server: { 'Login/checkCode': check.handler } })
+    await app.push('/pages/login/register')
+    await fillIn(app, { phone: '13800000009', code: '1', password: '123456', agree: true })
+    await app.tap('注册')
+    await app.back()
+    check.answer(ok())
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/login/login'])
+  })
+
   test.each([
     ['《用户协议》', '/pages/my/userAgreement'],
     ['已有账号，直接登录', '/pages/login/login'],
@@ -235,6 +261,24 @@ describe('role choice', () => {
     expect(app.top().path).toBe('/pages/login/login')
     expect(field(app, '请输入手机号码').value).toBe('')
     expect(app.platform.store.dump()).toEqual({ mid: 7, sign: 's', time: 1 })
+  })
+
+  test('a registration answered after the screen closed neither tells nor moves on', async () => {
+    fakeTimers()
+    const registration = later()
+    const app = await openScreen('/pages/login/register', { server: { 'Login/register': registration.handler } })
+    await app.push('/pages/login/selectRole?mobile=13800000009&password=123456')
+    await app.tap('选择电工')
+    await app.tap('确定')
+    await app.back()
+    const before = vi.getTimerCount()
+    registration.answer(ok())
+    await app.settle()
+    expect(vi.getTimerCount()).toBe(before)
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.settle()
+    expect(app.toasts()).toEqual([])
+    expect(app.paths()).toEqual(['/pages/login/register'])
   })
 
   test.each<[string, unknown, string[]]>([
