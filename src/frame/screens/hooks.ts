@@ -44,3 +44,13 @@ export const onUnload = (fn: () => void) => void useScreen().hooks.unload.push(f
 export const onReachBottom = (fn: () => void) => void useScreen().hooks.reachBottom.push(fn)
 /** At every scroll of the screen, with its offset. */
 export const onPageScroll = (fn: (scrollTop: number) => void) => void useScreen().hooks.pageScroll.push(fn)
+
+/**
+ * Whether the screen has closed. A reply that arrives after the user left a screen must not move
+ * the app on or start a timer that nothing would clear.
+ */
+export function useClosed(): () => boolean {
+  let closed = false
+  onUnload(() => (closed = true))
+  return () => closed
+}
