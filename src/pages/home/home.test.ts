@@ -302,6 +302,20 @@ describe('rows', () => {
     expect(third).toContain('预估收入¥88')
   })
 
+  test.each<[string, unknown, string]>([
+    ['an empty name becomes a lone "*"', '', '*'],
+    ['a number is masked as its digits', 12345, '1***5'],
+    ['an absent name shows nothing', undefined, ''],
+    ['a name that is not a text shows nothing', { zh: '国贸' }, ''],
+  ])('%s', async (_name, value, text) => {
+    const app = await openScreen(HOME, {
+      store: SIGNED_IN,
+      server: { 'Index/orders': hall([order({ name: value as string, operators_name: value as string })]) },
+    })
+    expect(app.view().querySelector('.hall-row__name')?.textContent).toBe(text)
+    expect(app.view().querySelector('.hall-row__operator')?.textContent).toBe(text)
+  })
+
   test.each([
     [1, '抢单', true],
     ['1', '抢单', true],
