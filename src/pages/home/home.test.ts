@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { openMap } from '@/frame/openMap'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { fail, hall, later, ok, order, pagedHall, SIGNED_IN } from './fixtures'
+import { fail, hall, later, notification, ok, order, pagedHall, SIGNED_IN } from './fixtures'
 
 vi.mock('@/frame/openMap', () => ({ openMap: vi.fn(async () => {}) }))
 
@@ -52,6 +52,30 @@ describe('the hall query', () => {
       ['lng', '114.3'],
       ['page', '1'],
     ])
+  })
+
+  test('a show asks the assigned order, the hall, then the banners, filters, counts and member record, each with the session alone', async () => {
+    const app = await openScreen(HOME, {
+      store: { ...SIGNED_IN, RegisterData: notification(29) },
+      server: { 'Index/orders': hall([]) },
+    })
+    const asked = app.platform.http.requests
+    expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET order/info',
+      'GET Index/orders',
+      'GET Index/ads',
+      'GET Index/broadcast',
+      'GET Article/index',
+      'GET Index/orderFilter',
+      'GET Message/getMessageNums',
+      'GET My/getMemberInfo',
+    ])
+    for (const request of asked.slice(2))
+      expect(request.params).toEqual([
+        ['mid', '7'],
+        ['sign', 's'],
+        ['time', '1'],
+      ])
   })
 
   test('before sign-in it sends empty credentials all the same', async () => {
