@@ -28,6 +28,9 @@ const rows = (app: OpenedApp) => [...app.view().querySelectorAll('.hall-row')]
 const entries = (app: OpenedApp) => [...app.view().querySelectorAll('.hall-filter__entry')].map((e) => e.textContent?.trim())
 const marked = (app: OpenedApp) =>
   [...app.view().querySelectorAll('.hall-filter__check')].map((e) => e.parentElement?.textContent?.trim())
+/** Which way the arrows of "分类" and "排序" point. */
+const arrows = (app: OpenedApp) =>
+  [...app.view().querySelectorAll('.hall-filter__arrow')].map((a) => (a.classList.contains('is-down') ? 'is-down' : 'is-up'))
 const hallCalls = (app: OpenedApp) => app.platform.http.calls('Index/orders')
 const lastHallQuery = (app: OpenedApp) => hallCalls(app).at(-1)!.query
 
@@ -176,14 +179,17 @@ describe('filters', () => {
     expect(marked(app)).toEqual(['距离从近到远'])
   })
 
-  test('a tab opens its drop-down and closes the other; a second tap closes it', async () => {
+  test('a tab opens its drop-down and closes the other, its arrow pointing down while open; a second tap closes it', async () => {
     const app = await openScreen(HOME, { store: SIGNED_IN, server: { 'Index/orders': hall([]), 'Index/orderFilter': FILTERS } })
     await app.tap('分类')
     expect(entries(app)).toEqual(['安装', '配件更换', '检修'])
+    expect(arrows(app)).toEqual(['is-down', 'is-up'])
     await app.tap('排序')
     expect(entries(app)).toHaveLength(4)
+    expect(arrows(app)).toEqual(['is-up', 'is-down'])
     await app.tap('排序')
     expect(entries(app)).toEqual([])
+    expect(arrows(app)).toEqual(['is-up', 'is-up'])
     expect(app.view().querySelector('.hall-filter__tab.is-active')?.textContent?.trim()).toBe('排序')
   })
 
