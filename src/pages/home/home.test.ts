@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { openMap } from '@/frame/openMap'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { fail, hall, later, ok, order, pagedHall, SIGNED_IN } from './fixtures'
+import { fail, hall, later, notification, ok, order, pagedHall, SIGNED_IN } from './fixtures'
 
 vi.mock('@/frame/openMap', () => ({ openMap: vi.fn(async () => {}) }))
 
@@ -28,6 +28,9 @@ const rows = (app: OpenedApp) => [...app.view().querySelectorAll('.hall-row')]
 const entries = (app: OpenedApp) => [...app.view().querySelectorAll('.hall-filter__entry')].map((e) => e.textContent?.trim())
 const marked = (app: OpenedApp) =>
   [...app.view().querySelectorAll('.hall-filter__check')].map((e) => e.parentElement?.textContent?.trim())
+/** Which way the arrows of "分类" and "排序" point. */
+const arrows = (app: OpenedApp) =>
+  [...app.view().querySelectorAll('.hall-filter__arrow')].map((a) => (a.classList.contains('is-down') ? 'is-down' : 'is-up'))
 const hallCalls = (app: OpenedApp) => app.platform.http.calls('Index/orders')
 const lastHallQuery = (app: OpenedApp) => hallCalls(app).at(-1)!.query
 
@@ -52,6 +55,30 @@ describe('the hall query', () => {
       ['lng', '114.3'],
       ['page', '1'],
     ])
+  })
+
+  test('a show asks the assigned order, the hall, then the banners, filters, counts and member record, each with the session alone', async () => {
+    const app = await openScreen(HOME, {
+      store: { ...SIGNED_IN, RegisterData: notification(29) },
+      server: { 'Index/orders': hall([]) },
+    })
+    const asked = app.platform.http.requests
+    expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET order/info',
+      'GET Index/orders',
+      'GET Index/ads',
+      'GET Index/broadcast',
+      'GET Article/index',
+      'GET Index/orderFilter',
+      'GET Message/getMessageNums',
+      'GET My/getMemberInfo',
+    ])
+    for (const request of asked.slice(2))
+      expect(request.params).toEqual([
+        ['mid', '7'],
+        ['sign', 's'],
+        ['time', '1'],
+      ])
   })
 
   test('before sign-in it sends empty credentials all the same', async () => {
@@ -152,14 +179,17 @@ describe('filters', () => {
     expect(marked(app)).toEqual(['距离从近到远'])
   })
 
-  test('a tab opens its drop-down and closes the other; a second tap closes it', async () => {
+  test('a tab opens its drop-down and closes the other, its arrow pointing down while open; a second tap closes it', async () => {
     const app = await openScreen(HOME, { store: SIGNED_IN, server: { 'Index/orders': hall([]), 'Index/orderFilter': FILTERS } })
     await app.tap('分类')
     expect(entries(app)).toEqual(['安装', '配件更换', '检修'])
+    expect(arrows(app)).toEqual(['is-down', 'is-up'])
     await app.tap('排序')
     expect(entries(app)).toHaveLength(4)
+    expect(arrows(app)).toEqual(['is-up', 'is-down'])
     await app.tap('排序')
     expect(entries(app)).toEqual([])
+    expect(arrows(app)).toEqual(['is-up', 'is-up'])
     expect(app.view().querySelector('.hall-filter__tab.is-active')?.textContent?.trim()).toBe('排序')
   })
 
@@ -300,6 +330,20 @@ describe('rows', () => {
     expect(third).toContain('a*c')
     expect(third).toContain('0.501km')
     expect(third).toContain('预估收入¥88')
+  })
+
+  test.each<[string, unknown, string]>([
+    ['an empty name becomes a lone "*"', '', '*'],
+    ['a number is masked as its digits', 12345, '1***5'],
+    ['an absent name shows nothing', undefined, ''],
+    ['a name that is not a text shows nothing', { zh: '国贸' }, ''],
+  ])('%s', async (_name, value, text) => {
+    const app = await openScreen(HOME, {
+      store: SIGNED_IN,
+      server: { 'Index/orders': hall([order({ name: value as string, operators_name: value as string })]) },
+    })
+    expect(app.view().querySelector('.hall-row__name')?.textContent).toBe(text)
+    expect(app.view().querySelector('.hall-row__operator')?.textContent).toBe(text)
   })
 
   test.each([

@@ -77,6 +77,13 @@ describe('the assigned-order prompt', () => {
     expect(app.text()).not.toContain('指派工单')
   })
 
+  test('"详情" before sign-in opens the sign-in screen and forgets the notification all the same', async () => {
+    const app = await openHome({ lat: 30.5, lng: 114.3, isShowYs: 2, RegisterData: notification(29) })
+    await app.tap('详情')
+    expect(app.top().path).toBe('/pages/login/login')
+    expect(app.platform.store.get('RegisterData')).toBeUndefined()
+  })
+
   test('"详情" on an order that is no longer open shows the refusal; prompt and notification stay', async () => {
     const app = await openHome(
       { ...SIGNED_IN, RegisterData: notification(29) },
@@ -154,6 +161,13 @@ describe('the privacy prompt', () => {
     expect(app.text()).not.toContain(PRIVACY)
     await showAgain(app)
     expect(app.text().includes(PRIVACY)).toBe(back)
+  })
+
+  test('an answer that cannot be stored leaves the prompt shown', async () => {
+    const app = await openHome({ lat: 30.5, lng: 114.3 })
+    app.platform.store.setAsync = () => Promise.reject(new Error('storage full'))
+    await app.tap('同意')
+    expect(app.text()).toContain(PRIVACY)
   })
 
   test.each([

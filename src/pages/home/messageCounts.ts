@@ -31,9 +31,14 @@ export function readCounts(param: unknown): MessageCounts | undefined {
   return Object.fromEntries(channels.map((ch) => [ch.type, channelCount(param[ch.type])])) as MessageCounts
 }
 
+/** The unread messages of the three channels together. */
+export function unreadTotal(counts: MessageCounts): number {
+  return channels.reduce((sum, ch) => sum + counts[ch.type].count, 0)
+}
+
 /** Whether any channel has unread messages: the red dot. */
 export function hasUnread(counts: MessageCounts): boolean {
-  return channels.reduce((sum, ch) => sum + counts[ch.type].count, 0) > 0
+  return unreadTotal(counts) > 0
 }
 
 /**
