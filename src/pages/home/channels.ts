@@ -1,6 +1,7 @@
 // The three message channels and what their screens read from the server. The list and detail
 // screens of the channels are one screen each, set by this table.
 import { codeValue } from '@/frame/codes'
+import { isRecord, textOf } from '@/frame/records'
 
 export type ChannelType = 'order' | 'account' | 'ordinary'
 
@@ -56,16 +57,6 @@ export interface MessageDetail {
   time: string
   image_url: string
   content: string
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** A text field of a reply: texts and numbers as text, anything else as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** The rows of a page reply; rows that are not records are left out, missing texts read as empty. */

@@ -4,6 +4,7 @@ import { codeValue, sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import type { HallEntry } from '@/pages/order/workOrder'
+import { isRecord } from '@/frame/records'
 
 export type { HallEntry }
 
@@ -32,10 +33,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   name,
   value: undefined,
 }))
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** What a server field shows: its text, its number, or nothing. */
 export function shown(value: unknown): string {

@@ -3,7 +3,8 @@
 import { codeValue } from '@/frame/codes'
 import { call, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import { channels, isRecord, textOf, type ChannelType } from './channels'
+import { isRecord, textOf } from '@/frame/records'
+import { channels, type ChannelType } from './channels'
 
 export interface ChannelCount {
   /** Unread messages of the channel. */

@@ -1,6 +1,7 @@
 // What a sign-in reply must hold before anything of it is stored.
 import type { ResponseEnvelope } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
+import { isRecord } from '@/frame/records'
 
 /** The member record of `data.param`: the role and whatever else the server sends. */
 export type SignInRecord = { is_operator?: unknown; [field: string]: unknown }
@@ -14,10 +15,6 @@ export interface SignInSession {
 
 function credential(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The session of a successful reply, or undefined when the triple or the member record is missing. */

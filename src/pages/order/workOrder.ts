@@ -2,6 +2,7 @@
 // detail, the orders map and the enterprise screens. Server records arrive as they are: every
 // field may be missing or of another type, so every reader here takes `unknown`.
 import { codeIn, codeValue, sameCode } from '@/frame/codes'
+import { textOf } from '@/frame/records'
 
 /** A code, flag or id: a number or its digit text. */
 export type Code = number | string
@@ -178,13 +179,6 @@ export type OwnListEntry = Pick<
   | 'suggested_price'
   | 'settlement_fund'
 >
-
-/** A text as the server sent it: digits of a number, the text itself, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 // ---- codes ----
 
