@@ -4,7 +4,7 @@ import { codeValue, sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import type { HallEntry } from '@/pages/order/workOrder'
-import { isRecord } from '@/frame/records'
+import { isRecord, textOf } from '@/frame/records'
 
 export type { HallEntry }
 
@@ -34,11 +34,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   value: undefined,
 }))
 
-/** What a server field shows: its text, its number, or nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** A stored key read as the text or number it holds; anything else reads as empty. */
 export function storedScalar(value: Stored | undefined): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : ''
@@ -56,7 +51,7 @@ export function hallPage(param: unknown): { total: number | undefined; list: Hal
 export function filterEntries(value: unknown): FilterEntry[] | undefined {
   if (!Array.isArray(value)) return undefined
   return value.filter(isRecord).map((entry) => ({
-    name: shown(entry.name),
+    name: textOf(entry.name),
     value: typeof entry.value === 'string' || typeof entry.value === 'number' ? entry.value : undefined,
   }))
 }
@@ -124,7 +119,7 @@ export function assignedOrderId(registerData: Stored | undefined): string | numb
 /** Whether two entries are the same order: by its id, or the very entry when it has none. */
 export function sameOrder(a: HallEntry, b: HallEntry): boolean {
   if (a === b) return true
-  const x = shown(a.id)
-  const y = shown(b.id)
+  const x = textOf(a.id)
+  const y = textOf(b.id)
   return x !== '' && (x === y || sameCode(x, y))
 }
