@@ -40,7 +40,12 @@ describe('placeholder screens', () => {
   ])('%s shows its fixed texts', async (path, texts) => {
     const app = await openScreen(path)
     for (const t of texts) expect(app.text()).toContain(t)
-    await app.tap('跳转首页').catch(() => {})
-    expect(app.paths()).toEqual([path])
+  })
+
+  test('the store placeholder\'s "跳转首页" does nothing', async () => {
+    const app = await openScreen('/pages/mall/mall')
+    await app.tap('跳转首页')
+    expect(app.paths()).toEqual(['/pages/mall/mall'])
+    expect(app.platform.http.requests).toEqual([])
   })
 })

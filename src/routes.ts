@@ -122,6 +122,9 @@ export const routes: readonly RouteEntry[] = table.map(([path, window]) => {
   }
 })
 
+/** Where the gates and reply rules send a member who must sign in. */
+export const SIGN_IN = '/pages/login/login'
+
 /** The first route is the entry screen. */
 export const ENTRY = routes[0].path
 

@@ -42,17 +42,6 @@ describe('server HTML', () => {
       '<p style="text-align: center; color: red">字</p>',
     ],
     ['svg goes', '<svg><script>1</script><circle r="1"/></svg><p>字</p>', '<p>字</p>'],
-  ])('%s', (_name, html, clean) => {
-    expect(cleanHtml(html)).toBe(clean)
-  })
-
-  test.each([undefined, null, 12, { content: '<p>x</p>' }, ''])('%j shows nothing', (value) => {
-    expect(cleanHtml(value)).toBe('')
-  })
-})
-
-describe('what the message centre shows', () => {
-  test.each([
     ['a script', '<p>你好</p><script>alert(1)</script>', '<p>你好</p>'],
     ['an event handler', '<img src="https://x.cn/a.png" onerror="alert(1)">', '<img src="https://x.cn/a.png">'],
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
@@ -63,8 +52,11 @@ describe('what the message centre shows', () => {
     ],
     ['a picture', '<img src="https://x.cn/a.png" alt="图">', '<img src="https://x.cn/a.png" alt="图">'],
     ['an iframe and a form', '<iframe src="https://x.cn"></iframe><form><input name="p"></form>文字', '文字'],
-    ['no text at all', undefined, ''],
-  ])('%s', (_, html, clean) => {
+  ])('%s', (_name, html, clean) => {
     expect(cleanHtml(html)).toBe(clean)
+  })
+
+  test.each([undefined, null, 12, { content: '<p>x</p>' }, ''])('%j shows nothing', (value) => {
+    expect(cleanHtml(value)).toBe('')
   })
 })

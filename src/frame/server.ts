@@ -2,6 +2,7 @@
 // POST, one fixed header, and a reply envelope whose status decides between the call's own work
 // and the call's reply rule.
 import { config } from '@/config'
+import { SIGN_IN } from '@/routes'
 import { codeIn, sameCode } from './codes'
 import { usePlatform, type Frame } from './context'
 import type { PickedFile } from './platform/types'
@@ -37,7 +38,6 @@ function toastOf(frame: Frame, value: unknown, duration?: number) {
   const t = text(value)
   if (t !== undefined) frame.ui.toast(t, duration ? { duration } : undefined)
 }
-const SIGN_IN = '/pages/login/login'
 
 /** What each rule does with a reply whose status is not 1. */
 export const replyRules: Record<RuleName | 'grabRule', RuleAction> = {

@@ -17,11 +17,6 @@ export function readSession(store: KeyValueStore): MemberCredentials {
   return { mid: scalar(store.get('mid')), sign: scalar(store.get('sign')), time: scalar(store.get('time')) }
 }
 
-/** Whether a member is signed in (a `mid` is stored). */
-export function hasMember(store: KeyValueStore): boolean {
-  return scalar(store.get('mid')) !== ''
-}
-
 /** What password sign-in sends instead of a session: the current time truncated to the second. */
 export function guestSignIn(now: number = Date.now()): MemberCredentials {
   return { mid: config.guest.mid, sign: config.guest.sign, time: Math.floor(now / 1000) * 1000 }

@@ -20,7 +20,6 @@ export interface FilterEntry {
   value: string | number | undefined
 }
 
-export const SIGN_IN = '/pages/login/login'
 export const FALLBACK_POSITION = { lat: 39.909, lng: 116.39742 } as const
 /** A chosen place of this name leaves the stored address as it was. */
 export const OWN_PLACE_NAME = '我的位置'
