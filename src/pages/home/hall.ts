@@ -5,6 +5,7 @@ import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import type { HallEntry } from '@/pages/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
+import type { RouteUrl } from '@/routes'
 
 export type { HallEntry }
 
@@ -81,7 +82,7 @@ export function mayOpen(order: HallEntry, member: { mid: unknown; is_operator: u
 const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
 /** The order detail of a hall order, as the hall opens it to be grabbed. */
-export function detailRoute(mid: unknown, order: HallEntry): string {
+export function detailRoute(mid: unknown, order: HallEntry): RouteUrl {
   return routeUrl('/pages/order/orderDetail', {
     mid: routeValue(mid),
     lat: routeValue(order.lat),
