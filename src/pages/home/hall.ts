@@ -34,11 +34,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   value: undefined,
 }))
 
-/** A stored key read as the text or number it holds; anything else reads as empty. */
-export function storedScalar(value: Stored | undefined): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : ''
-}
-
 /** A hall answer's `param`: `total` as a number (or none) and the entries that are records. */
 export function hallPage(param: unknown): { total: number | undefined; list: HallEntry[] } {
   if (!isRecord(param)) return { total: undefined, list: [] }
