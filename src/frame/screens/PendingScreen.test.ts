@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import type { RouteUrl } from '@/routes'
 import { openScreen, type OpenedApp } from '@/test/app'
 
 const bars = (app: OpenedApp) => app.view().querySelectorAll('.van-nav-bar')
@@ -7,7 +8,7 @@ const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-na
 const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item--current')?.textContent
 
 describe('a screen still to come', () => {
-  test.each([
+  test.each<[RouteUrl, string]>([
     ['/pages/order/orderDetail?id=3', '工单详情'],
     ['/pages/my/editName', ''],
     ['/pages/my/skills', '擅长技能'],
