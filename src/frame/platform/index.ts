@@ -18,9 +18,8 @@ export type * from './types'
 export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
   const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
-  // the web view's Geolocation API and our own chooser serve on the phone as in the browser
+  // our own place chooser serves on the phone as in the browser
   const mapProvider = createMapProvider()
-  const position = createBrowserPosition(mapProvider)
   const placeChooser = createBrowserPlaceChooser(mapProvider)
   if (Capacitor.isNativePlatform()) {
     const [
@@ -29,12 +28,14 @@ export async function createPlatform(): Promise<Platform> {
       { createNativeShell },
       { createNativeMapApps, createNativeWebView },
       { createNativePhotos },
+      { createNativePosition },
     ] = await Promise.all([
       import('./phone/store'),
       import('./phone/push'),
       import('./phone/shell'),
       import('./phone/apps'),
       import('./phone/photos'),
+      import('./phone/position'),
     ])
     const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
     return {
@@ -46,7 +47,7 @@ export async function createPlatform(): Promise<Platform> {
       ui,
       mapApps: createNativeMapApps(platform),
       webView: createNativeWebView(),
-      position,
+      position: createNativePosition(mapProvider),
       placeChooser,
       photos: createNativePhotos(),
     }
@@ -64,7 +65,7 @@ export async function createPlatform(): Promise<Platform> {
     ui,
     mapApps: createBrowserMapApps(),
     webView: createBrowserWebView(),
-    position,
+    position: createBrowserPosition(mapProvider),
     placeChooser,
     photos: createBrowserPhotos(),
   }

@@ -1,35 +1,23 @@
-import { registerPlugin } from '@capacitor/core'
+// The installed-app query, the link opener and the in-app web view on the phone, through the
+// official app-launcher and browser plugins.
+import { AppLauncher } from '@capacitor/app-launcher'
+import { Browser } from '@capacitor/browser'
 import type { MapApps, WebView } from '../types'
 
-/** The shells' app-launcher plugin, loaded by its name. */
-interface NativeLauncher {
-  /** On Android the url may be a package name. */
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>
-}
-
-/** The shells' in-app browser plugin, loaded by its name. */
-interface NativeBrowser {
-  open(options: { url: string }): Promise<void>
-}
-
 export function createNativeMapApps(platform: 'android' | 'ios'): MapApps {
-  const launcher = registerPlugin<NativeLauncher>('AppLauncher')
   return {
+    // Android is asked by package name, iOS by the app's link scheme (both listed in the shells)
     isInstalled: (app) =>
-      launcher
-        .canOpenUrl({ url: platform === 'android' ? app.package : app.scheme })
+      AppLauncher.canOpenUrl({ url: platform === 'android' ? app.package : app.scheme })
         .then((answer) => answer.value === true)
         .catch(() => false),
     open: (url) =>
-      launcher
-        .openUrl({ url })
+      AppLauncher.openUrl({ url })
         .then((answer) => answer.completed === true)
         .catch(() => false),
   }
 }
 
 export function createNativeWebView(): WebView {
-  const browser = registerPlugin<NativeBrowser>('Browser')
-  return { open: (url) => void browser.open({ url }).catch(() => {}) }
+  return { open: (url) => void Browser.open({ url }).catch(() => {}) }
 }
