@@ -1,5 +1,5 @@
 // The home screen's families: the order hall (`Index`), its notices (`Article`), grabbing and the
-// assigned order (`order/grab`, `order/info`), and the member record behind the grab gates.
+// assigned order (`order/grab`, `order/info`).
 import type { Db, Order } from '../data'
 import { fail, memberOf, ok, type Endpoints, type Request } from '../kit'
 import { metresBetween } from '../mapProvider'
@@ -135,12 +135,5 @@ export const home: Endpoints = {
   'order/info': (req) => {
     const order = req.db.orders.find((o) => String(o.id) === req.params.id)
     return order ? ok(detailOf(order, req)) : fail(2, '工单不存在')
-  },
-
-  'My/getMemberInfo': (req) => {
-    const member = memberOf(req)
-    if (!member) return fail(0, '请先登录')
-    const { mid, mobile, nickname, is_operator, is_cert, op_status, is_working } = member
-    return ok({ mid, mobile, nickname, is_operator, is_cert, op_status, is_working, balance: '0.00', avatar: '' })
   },
 }

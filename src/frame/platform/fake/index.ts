@@ -21,6 +21,9 @@ import type {
   Ui,
   WebView,
 } from '../types'
+import { createFakePickers, type FakePickers } from './pickers'
+
+export type { FakePickers, OpenPicker } from './pickers'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -324,6 +327,7 @@ export interface FakePlatform extends Platform {
   push: FakePush
   shell: FakeShell
   ui: FakeUi
+  pickers: FakePickers
   mapApps: FakeMapApps
   webView: FakeWebView
   position: FakePosition
@@ -354,6 +358,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     system: { platform: 'android', statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),
+    pickers: createFakePickers(),
     mapApps: createFakeMapApps(options.mapApps),
     webView: createFakeWebView(),
     position: createFakePosition(options.position ?? FAKE_FIX),
