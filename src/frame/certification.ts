@@ -1,5 +1,6 @@
 // The two certification states of the member record and the screen each state leads to: the
 // electrician's `is_cert` and the enterprise's `op_status`, which number their states differently.
+import type { RoutePath } from '@/routes'
 import { codeValue } from './codes'
 
 const CERT_ROUTES = {
@@ -15,15 +16,15 @@ const CERT_ROUTES = {
     2: '/pages/my/enterpriseOK', // certified
     3: '/pages/my/enterpriseFalse', // rejected
   },
-} as const satisfies Record<string, Record<0 | 1 | 2 | 3, string>>
+} as const satisfies Record<string, Record<0 | 1 | 2 | 3, RoutePath>>
 
 /** Which of the two states: the electrician's or the enterprise's. */
 export type CertField = keyof typeof CERT_ROUTES
 
 /** The certification screen for a state, or undefined for an unknown state or no member record. */
-export function certRoute(state: unknown, field: CertField = 'is_cert'): string | undefined {
+export function certRoute(state: unknown, field: CertField = 'is_cert'): RoutePath | undefined {
   const value = codeValue(state)
-  const routes: Record<number, string> = CERT_ROUTES[field]
+  const routes: Record<number, RoutePath> = CERT_ROUTES[field]
   return value === undefined ? undefined : routes[value]
 }
 

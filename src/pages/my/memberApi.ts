@@ -1,0 +1,12 @@
+// The member record of `My/getMemberInfo`: the role, the certification states and the account.
+// Every screen that needs the member loads it here.
+import { callAsMember, payloadOf, type ReplyRule } from '@/frame/server'
+import type { MemberCredentials } from '@/frame/session'
+import { readMemberInfo, type MemberInfo } from './memberInfo'
+
+export { EMPTY_MEMBER, readMemberInfo, type MemberInfo } from './memberInfo'
+
+/** Loads the member record; undefined after a refusal (handled by the rule) or without a reply. */
+export async function loadMemberInfo(replyRule: ReplyRule, session?: MemberCredentials): Promise<MemberInfo | undefined> {
+  return readMemberInfo(payloadOf(await callAsMember('GET', 'My/getMemberInfo', {}, replyRule, session)))
+}
