@@ -79,3 +79,11 @@ export function useBrowser(): Walk {
 
 /** The screen on top. */
 export const topScreen = (page: Page) => page.locator('section.screen:visible')
+
+/** Writes keys into the app's store (as JSON, as the app keeps them) before the app starts. */
+export async function seedStore(w: Walk, values: Record<string, unknown>) {
+  await w.page.goto(`${w.url}/static/img/home/st.png`) // same origin, without starting the app
+  await w.page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+  }, Object.entries(values))
+}

@@ -1,16 +1,8 @@
 import { expect, test } from 'vitest'
 import { demoSession } from '../server/data'
-import { topScreen, useBrowser, type Walk } from './harness'
+import { seedStore, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
-
-/** Writes keys into the app's store (as JSON, as the app keeps them) before the app starts. */
-async function seedStore(w: Walk, values: Record<string, unknown>) {
-  await w.page.goto(`${w.url}/static/img/home/st.png`) // same origin, without starting the app
-  await w.page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
-  }, Object.entries(values))
-}
 
 const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')

@@ -103,6 +103,8 @@ export interface ActionSheetOptions {
   title?: string
   actions: string[]
   cancelText?: string
+  /** The action drawn highlighted, as the current value. */
+  current?: number
 }
 
 /** Toasts, dialogs, sheets and loading. */

@@ -1,6 +1,7 @@
 // The "我的" tab's rules: the name line and the rows each role sees, with where each row leads.
 import { certRoute } from '@/frame/certification'
 import { sameCode } from '@/frame/codes'
+import type { RoutePath } from '@/routes'
 import type { MemberInfo } from './memberInfo'
 
 /** A text of exactly eleven digits shows its first three, "****" and its last four; any other unchanged. */
@@ -21,7 +22,7 @@ export interface MineRow {
   /** Shown to enterprises (role 1) only. */
   enterpriseOnly?: true
   /** The screen a tap opens for the record held at that moment; undefined opens nothing. */
-  opens: (member: MemberInfo) => string | undefined
+  opens: (member: MemberInfo) => RoutePath | undefined
 }
 
 const img = (name: string) => `/static/img/my/${name}@3x.png`

@@ -1,6 +1,6 @@
 // The regions of `Config/getAreas` (`Area`) and where the city picker opens: cities at the first
 // level, the districts of one city at the second.
-import { isRecord, textOf } from '@/frame/records'
+import { isRecord, textOf } from './records'
 
 export interface Area {
   id: string
