@@ -1,29 +1,120 @@
-import { expect, test } from 'vitest'
-import { counterText, feedbackProblem, withoutPhoto } from './feedback'
+import { describe, expect, test, vi } from 'vitest'
+import type { Handler } from '@/frame/platform/fake'
+import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
+import { fail, later, ok } from '@/test/replies'
 
-test.each([
-  ['', '联系方式必填'],
-  [' ', undefined],
-  ['a@b.cn', undefined],
-  ['不是号码', undefined],
-])('a contact %j: %s', (contact, problem) => {
-  expect(feedbackProblem(contact)).toBe(problem)
+const session = { mid: 101, sign: 's101', time: 1700000000 }
+
+const openFeedback = (reply: Handler = ok({}), store: Record<string, string | number> = session) =>
+  openScreen('/pages/my/feedback', {
+    store,
+    server: { 'Feedback/subFeedback': reply, 'My/getMemberInfo': ok({}), 'Message/getMessageNums': ok({}) },
+  })
+const sent = (app: OpenedApp) => app.platform.http.calls('Feedback/subFeedback')
+
+describe('the form', () => {
+  test('the contact field has the focus; the text stops at 300 characters with its counter', async () => {
+    const app = await openFeedback()
+    expect(document.activeElement?.getAttribute('placeholder')).toBe('邮箱/QQ/手机号')
+    const text = app.view().querySelector('textarea')!
+    expect(text.getAttribute('placeholder')).toBe('请输入您遇到的问题或建议')
+    expect(text.maxLength).toBe(300)
+    expect(app.view().querySelector('.feedback__counter')?.textContent).toBe('0/300')
+    await app.type('请输入您遇到的问题或建议', '字'.repeat(300))
+    expect(app.view().querySelector('.feedback__counter')?.textContent).toBe('300/300')
+  })
+
+  test('an empty contact says "联系方式必填" for 3000 ms and sends nothing', async () => {
+    const app = await openFeedback()
+    await app.type('请输入您遇到的问题或建议', '无法接单')
+    await app.tap('提交')
+    expect(app.platform.ui.toasts).toEqual([{ text: '联系方式必填', duration: 3000 }])
+    expect(sent(app)).toEqual([])
+  })
+
+  test.each([
+    ['blanks as contact and an empty text', '   ', ''],
+    ['a contact of any form and a text', 'qq 123', '无法接单'],
+  ])('%s are sent as typed, with no photos an empty image_list', async (_, contact, content) => {
+    const app = await openFeedback()
+    await app.type('邮箱/QQ/手机号', contact)
+    if (content) await app.type('请输入您遇到的问题或建议', content)
+    await app.tap('提交')
+    const [call] = sent(app)
+    expect([call.method, call.params]).toEqual([
+      'POST',
+      [
+        ['mid', '101'],
+        ['sign', 's101'],
+        ['time', '1700000000'],
+        ['image_list', ''],
+        ['contact', contact],
+        ['content', content],
+      ],
+    ])
+  })
+
+  test('without a stored session the request carries empty credentials', async () => {
+    const app = await openFeedback(ok({}), {})
+    await app.type('邮箱/QQ/手机号', 'a@b.cn')
+    await app.tap('提交')
+    expect(sent(app)[0].params.slice(0, 3)).toEqual([
+      ['mid', ''],
+      ['sign', ''],
+      ['time', ''],
+    ])
+  })
 })
 
-test.each([
-  ['', '0/300'],
-  ['无法接单', '4/300'],
-  ['字'.repeat(300), '300/300'],
-])('the counter of %j reads %s', (text, shown) => {
-  expect(counterText(text)).toBe(shown)
-})
+describe('after "提交"', () => {
+  test('accepted: "反馈成功" with the success icon, and 2000 ms later the "我的" tab above the form', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await openFeedback()
+    await app.type('邮箱/QQ/手机号', 'a@b.cn')
+    await app.tap('提交')
+    expect(app.platform.ui.toasts).toEqual([{ text: '反馈成功', icon: 'success', duration: 2000 }])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(app.paths()).toEqual(['/pages/my/feedback'])
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/my/feedback', '/pages/my/my'])
+    expect(app.platform.http.calls('My/getMemberInfo')).toHaveLength(1)
+  })
 
-test.each([
-  [['a', 'b', 'c'], 'b', ['a', 'c']],
-  [['a', 'b', 'a', 'c'], 'a', ['b', 'c']],
-  [['a', 'b', 'b', 'c'], 'a', ['b', 'c']],
-  [['a'], 'z', ['a']],
-  [[], 'a', []],
-])('removing from %j the photo %j leaves %j', (photos, address, left) => {
-  expect(withoutPhoto(photos, address)).toEqual(left)
+  test('the screen closed before the 2000 ms: nothing opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await openFeedback()
+    await app.push('/pages/my/feedback')
+    await app.type('邮箱/QQ/手机号', 'a@b.cn')
+    await app.tap('提交')
+    await app.back()
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/my/feedback'])
+  })
+
+  test.each<[string, Handler, object[]]>([
+    ['refused: its info for 3000 ms', fail(2, '提交失败'), [{ text: '提交失败', duration: 3000 }]],
+    ['unanswered: nothing', NO_REPLY, []],
+  ])('%s; the form keeps its input and may send again', async (_, reply, toasts) => {
+    const app = await openFeedback(reply)
+    await app.type('邮箱/QQ/手机号', 'a@b.cn')
+    await app.tap('提交')
+    expect(app.platform.ui.toasts).toEqual(toasts)
+    expect(app.view().querySelector<HTMLInputElement>('[placeholder="邮箱/QQ/手机号"]')?.value).toBe('a@b.cn')
+    await app.tap('提交')
+    expect(sent(app)).toHaveLength(2)
+  })
+
+  test('a feedback is sent once: no second request while one is out, nor after it was accepted', async () => {
+    const reply = later()
+    const app = await openFeedback(reply.handler)
+    await app.type('邮箱/QQ/手机号', 'a@b.cn')
+    await app.tap('提交')
+    await app.tap('提交')
+    reply.answer(ok({}))
+    await app.settle()
+    await app.tap('提交')
+    expect(sent(app)).toHaveLength(1)
+  })
 })

@@ -1,4 +1,4 @@
-// The feedback screen's rules: the contact check, the counter and the removal of a photo.
+// The feedback form's rules: the contact check, the counter and the removal of a photo.
 
 /** The problem text holds at most this many characters. */
 export const FEEDBACK_MAX = 300
