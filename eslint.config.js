@@ -2,6 +2,33 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
+// The platform boundary: only the platform layer reaches the browser's network, storage and
+// address, the phone's plugins and Vant's function calls; everything else goes through
+// usePlatform(). The settings may read the address the app is served from.
+const PLATFORM = 'src/frame/platform/**'
+const through = 'reach it through usePlatform() (src/frame/platform/)'
+const networkAndStore = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
+  name,
+  message: `The network and the store are platform kinds: ${through}.`,
+}))
+const addressGlobal = { name: 'location', message: `The address belongs to the shell: ${through}.` }
+const vantFunctions = [
+  'showToast',
+  'showLoadingToast',
+  'showSuccessToast',
+  'showFailToast',
+  'closeToast',
+  'setToastDefaultOptions',
+  'allowMultipleToast',
+  'showDialog',
+  'showConfirmDialog',
+  'closeDialog',
+  'setDialogDefaultOptions',
+  'showNotify',
+  'closeNotify',
+  'showImagePreview',
+]
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'android/**', 'ios/**', '.bench/**'] },
   pluginVue.configs['flat/essential'],
@@ -11,6 +38,60 @@ export default defineConfigWithVueTs(
     rules: {
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [PLATFORM, 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...networkAndStore, addressGlobal],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage', 'indexedDB', 'location'].map((property) => ({
+            object,
+            property,
+            message: `A platform kind: ${through}.`,
+          })),
+        ),
+        { object: 'document', property: 'location', message: `The address belongs to the shell: ${through}.` },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@capacitor/*'], message: `Plugins are platform kinds: ${through}.` }],
+          paths: [
+            {
+              name: 'vant',
+              importNames: vantFunctions,
+              message: `Toasts, dialogs and the image preview are the platform's ui: ${through}.`,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the settings fall back on the address the app is served from
+    files: ['src/config.ts'],
+    rules: { 'no-restricted-globals': ['error', ...networkAndStore] },
+  },
+  {
+    // screens read and write the store through its schema: useStored() and keys
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "VariableDeclarator[init.callee.name='usePlatform'] > ObjectPattern > Property[key.name='store']",
+          message: 'Read and write the store through useStored() and keys (src/frame/stored.ts).',
+        },
+        {
+          selector: "MemberExpression[object.callee.name='usePlatform'][property.name='store']",
+          message: 'Read and write the store through useStored() and keys (src/frame/stored.ts).',
+        },
+      ],
     },
   },
 )

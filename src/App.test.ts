@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { openScreen } from '@/test/app'
+import type { RoutePath } from '@/routes'
 
 describe('start-up and the push receiver', () => {
   test('asks for the last notification 500 ms after launch, and opens on the entry screen', async () => {
@@ -34,7 +35,7 @@ describe('start-up and the push receiver', () => {
 })
 
 describe('placeholder screens', () => {
-  test.each([
+  test.each<[RoutePath, string[]]>([
     ['/pages/login/userAgreement', ['用户协议', '本应于尊重']],
     ['/pages/mall/mall', ['启动', '跳转首页']],
   ])('%s shows its fixed texts', async (path, texts) => {

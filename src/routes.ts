@@ -2,27 +2,13 @@
 // A screen lives in src/pages/<folder>/<name>.vue; a route whose screen is not there yet shows the
 // shared pending screen.
 import type { Component } from 'vue'
-
-/** The main colour of the app and of the default navigation bar. */
-export const MAIN_COLOUR = '#4484f6'
-
-export type WindowStyle =
-  /** The screen draws its own bar under the status bar; a title here is never shown. */
-  { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }
-
-export interface RouteEntry {
-  path: string
-  window: WindowStyle
-  /** On this route the back key leaves the app. */
-  isQuit?: boolean
-  screen: () => Promise<Component>
-}
+import type { ScreenRoute, WindowStyle } from './frame/screens/window'
 
 const custom = (title?: string): WindowStyle => ({ custom: true, title })
 const bar = (title = ''): WindowStyle => ({ title })
 const white = (title = ''): WindowStyle => ({ title, barColour: '#ffffff', titleColour: '#000000' })
 
-const table: [path: string, window: WindowStyle][] = [
+const table = [
   ['/pages/home/home', custom()],
   ['/pages/order/mapView', custom()],
   ['/pages/order/maintenancekance', custom()],
@@ -104,14 +90,23 @@ const table: [path: string, window: WindowStyle][] = [
   ['/pages/newSite/index', custom()],
   ['/pages/newOrder/index', custom()],
   ['/pages/newSite/siteMap', custom()],
-]
+] as const satisfies readonly (readonly [string, WindowStyle])[]
+
+/** The path of a screen of the app: a mistyped path fails the type check. */
+export type RoutePath = (typeof table)[number][0]
+/** A path with its query, as `routeUrl` builds it. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+export interface RouteEntry extends ScreenRoute {
+  path: RoutePath
+}
 
 const screens = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
 // The entry screen comes with the app's own code, so the first screen needs no second download.
 const entry = import.meta.glob<{ default: Component }>('./pages/home/home.vue', { eager: true })
 const pending = () => import('./frame/screens/PendingScreen.vue').then((m) => m.default)
 
-export const routes: readonly RouteEntry[] = table.map(([path, window]) => {
+export const routes: readonly RouteEntry[] = table.map(([path, window]): RouteEntry => {
   const eager = entry[`.${path}.vue`]
   const load = eager ? () => Promise.resolve(eager) : screens[`.${path}.vue`]
   return {
@@ -123,12 +118,16 @@ export const routes: readonly RouteEntry[] = table.map(([path, window]) => {
 })
 
 /** Where the gates and reply rules send a member who must sign in. */
-export const SIGN_IN = '/pages/login/login'
+export const SIGN_IN: RoutePath = '/pages/login/login'
 
 /** The first route is the entry screen. */
 export const ENTRY = routes[0].path
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path)
+}
+
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(path)
 }

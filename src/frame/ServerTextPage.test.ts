@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import { openScreen, NO_REPLY } from '@/test/app'
+import type { RoutePath } from '@/routes'
 import { fail, ok } from '@/test/replies'
 
 const page = (content: unknown) => ok({ content })
 
 describe('server text pages', () => {
-  test.each([
+  test.each<[RoutePath, number, string | undefined]>([
     ['/pages/my/userAgreement', 20, '用户协议'],
     ['/pages/my/cashOutAgree', 25, '提现协议'],
     ['/pages/my/serviceAgree', 26, '服务协议'],
@@ -50,7 +51,7 @@ describe('server text pages', () => {
     expect(app.platform.http.calls('Config/getPage')).toHaveLength(1)
   })
 
-  test.each<[string, string, Handler, { text: string; duration?: number }[]]>([
+  test.each<[string, RoutePath, Handler, { text: string; duration?: number }[]]>([
     ['a refusal on an agreement', '/pages/my/privacyAgree', fail(0, '页面不存在'), [{ text: '页面不存在' }]],
     ['401 on an agreement too', '/pages/my/userAgreement', fail(401, '未授权'), [{ text: '未授权' }]],
     ['a refusal on join-us stays 3000 ms', '/pages/my/joinUs', fail(0, '页面不存在'), [{ text: '页面不存在', duration: 3000 }]],

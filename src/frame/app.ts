@@ -1,15 +1,21 @@
 import { createApp } from 'vue'
 import App from '@/App.vue'
-import { ENTRY } from '@/routes'
+import { ENTRY, findRoute, SIGN_IN } from '@/routes'
 import { bindFrame, type Frame } from './context'
 import type { Platform } from './platform/types'
 import { createStack } from './screens/stack'
 
+/** The screen stack over the app's route table, and the frame every screen reaches. */
+export function createFrame(platform: Platform) {
+  const stack = createStack(platform.shell, { find: findRoute, signIn: SIGN_IN })
+  const frame: Frame = { ...platform, nav: { push: stack.push, back: stack.back, toSignIn: stack.toSignIn } }
+  bindFrame(frame)
+  return { frame, stack }
+}
+
 /** The app on a platform, opening on the entry screen (or, for tests and the demo, on another). */
 export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
-  const stack = createStack(platform.shell)
-  const frame: Frame = { ...platform, nav: { push: stack.push, back: stack.back } }
-  bindFrame(frame)
+  const { frame, stack } = createFrame(platform)
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack }
 }

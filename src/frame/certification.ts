@@ -1,7 +1,8 @@
 // The electrician's certification state (`is_cert` of the member record) and where it leads.
+import type { RoutePath } from '@/routes'
 import { codeValue } from './codes'
 
-const CERT_ROUTES: Record<number, string> = {
+const CERT_ROUTES: Record<number, RoutePath> = {
   0: '/pages/my/electrician', // not certified: the application form
   1: '/pages/my/electricianOk', // certified
   2: '/pages/my/electCertWait', // under review
@@ -9,7 +10,7 @@ const CERT_ROUTES: Record<number, string> = {
 }
 
 /** The certification screen for a state, or undefined for an unknown state or no member record. */
-export function certRoute(isCert: unknown): string | undefined {
+export function certRoute(isCert: unknown): RoutePath | undefined {
   const state = codeValue(isCert)
   return state === undefined ? undefined : CERT_ROUTES[state]
 }

@@ -1,11 +1,14 @@
+import type { RouteUrl } from '@/routes'
 import type { Platform } from './platform/types'
 
-/** The two moves between screens. */
+/** The moves between screens. */
 export interface Nav {
-  /** Open the screen registered under a path, e.g. "/pages/home/message?id=". */
-  push(url: string): Promise<void>
+  /** Open the screen registered under a path, e.g. routeUrl('/pages/home/message', { id: '' }). */
+  push(url: RouteUrl): Promise<void>
   /** Close the screen on top. */
   back(): void
+  /** Open the sign-in screen, where a gate or a reply rule sends a member who must sign in. */
+  toSignIn(): void
 }
 
 export interface Frame extends Platform {

@@ -1,16 +1,14 @@
 import { describe, expect, test } from 'vitest'
 import { config } from '@/config'
-import { bindFrame } from './context'
+import { bindFakeFrame } from '@/test/frame'
 import { openMap } from './openMap'
-import { createFakePlatform, type FakePlatform } from './platform/fake'
+import type { FakePlatform } from './platform/fake'
 
 const SRC = config.mapLinks.sourceLabel
 
 /** A phone of this system with these map apps, bound as the running app's platform. */
 function phone(platform: 'android' | 'ios' | 'web', installed: string[] = []): FakePlatform {
-  const fake = createFakePlatform({ system: { platform }, mapApps: installed })
-  bindFrame({ ...fake, nav: { push: async () => {}, back: () => {} } })
-  return fake
+  return bindFakeFrame({ system: { platform }, mapApps: installed }).platform
 }
 
 async function flush() {

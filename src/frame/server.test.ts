@@ -1,15 +1,13 @@
 import { describe, expect, test, vi } from 'vitest'
-import { bindFrame, type Frame } from './context'
-import { createFakePlatform, NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
-import { call, encodeParams, uploadPhoto, type ReplyRule } from './server'
+import { bindFakeFrame } from '@/test/frame'
+import type { Frame } from './context'
+import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
+import { call, callAsMember, encodeParams, grabRule, rule, uploadPhoto, type ReplyRule } from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
 function frameWith(answer: Answer): { platform: FakePlatform; frame: Frame } {
-  const platform = createFakePlatform({ server: { 'Test/act': answer, 'Upload/uploadImage': answer } })
-  const frame: Frame = { ...platform, nav: { push: vi.fn(async () => {}), back: vi.fn() } }
-  bindFrame(frame)
-  return { platform, frame }
+  return bindFakeFrame({ server: { 'Test/act': answer, 'Upload/uploadImage': answer } })
 }
 
 const envelope = (status: unknown, info = '出错了') => ({ status, info, prompt: '价格提示', data: { param: { x: 1 } } })
@@ -17,33 +15,31 @@ const envelope = (status: unknown, info = '出错了') => ({ status, info, promp
 describe('reply rules', () => {
   // [rule, status, success?, toast shown (text, duration), opens sign-in]
   test.each<[ReplyRule, unknown, boolean, [string, number | undefined] | null, boolean]>([
-    ['toast', 1, true, null, false],
-    ['toast', '1', true, null, false],
-    ['toast', 0, false, ['出错了', undefined], false],
-    ['toast', 401, false, ['出错了', undefined], false],
-    ['toastLong', '401', false, ['出错了', 3000], false],
-    ['silent', 4, false, null, false],
-    ['quiet401', 401, false, null, false],
-    ['quiet401', '401', false, null, false],
-    ['quiet401', 4, false, ['出错了', undefined], false],
-    ['quiet401', '', false, ['出错了', undefined], false],
-    ['signInOn0', 0, false, null, true],
-    ['signInOn0', '0', false, null, true],
-    ['signInOn0', '', false, ['出错了', undefined], false],
-    ['signInOn0', 9999, false, ['出错了', undefined], false],
-    ['signInOn0or9999', 9999, false, ['出错了', undefined], true],
-    ['signInOn0or9999', '0', false, ['出错了', undefined], true],
-    ['signInOn0or9999', 401, false, ['出错了', undefined], false],
-    ['promptToast', 2, false, ['价格提示', undefined], false],
-    ['none', 0, false, null, false],
+    [rule.toast, 1, true, null, false],
+    [rule.toast, '1', true, null, false],
+    [rule.toast, 0, false, ['出错了', undefined], false],
+    [rule.toast, 401, false, ['出错了', undefined], false],
+    [rule.toastLong, '401', false, ['出错了', 3000], false],
+    [rule.silent, 4, false, null, false],
+    [rule.quiet401, 401, false, null, false],
+    [rule.quiet401, '401', false, null, false],
+    [rule.quiet401, 4, false, ['出错了', undefined], false],
+    [rule.quiet401, '', false, ['出错了', undefined], false],
+    [rule.signInOn0, 0, false, null, true],
+    [rule.signInOn0, '0', false, null, true],
+    [rule.signInOn0, '', false, ['出错了', undefined], false],
+    [rule.signInOn0, 9999, false, ['出错了', undefined], false],
+    [rule.signInOn0or9999, 9999, false, ['出错了', undefined], true],
+    [rule.signInOn0or9999, '0', false, ['出错了', undefined], true],
+    [rule.signInOn0or9999, 401, false, ['出错了', undefined], false],
+    [rule.promptToast, 2, false, ['价格提示', undefined], false],
   ])('%s with status %j', async (rule, status, success, toast, signIn) => {
     const { platform, frame } = frameWith(envelope(status))
     const reply = await call('GET', 'Test/act', {}, rule)
     expect(reply !== undefined).toBe(success)
     if (success) expect(reply?.data.param).toEqual({ x: 1 })
     expect(platform.ui.toasts).toEqual(toast ? [{ text: toast[0], ...(toast[1] ? { duration: toast[1] } : {}) }] : [])
-    expect(frame.nav.push).toHaveBeenCalledTimes(signIn ? 1 : 0)
-    if (signIn) expect(frame.nav.push).toHaveBeenCalledWith('/pages/login/login')
+    expect(frame.nav.toSignIn).toHaveBeenCalledTimes(signIn ? 1 : 0)
   })
 
   test.each<[string, unknown, unknown, string | null]>([
@@ -56,7 +52,12 @@ describe('reply rules', () => {
   ])('grab rule: %s', async (_name, status, isCert, toast) => {
     const { platform } = frameWith(envelope(status))
     const openPrompt = vi.fn()
-    await call('POST', 'Test/act', {}, { grab: { isCert: () => isCert, promptStates: [0, 3], openPrompt } })
+    await call(
+      'POST',
+      'Test/act',
+      {},
+      grabRule(() => isCert, [0, 3], openPrompt),
+    )
     expect(openPrompt).toHaveBeenCalledTimes(toast ? 0 : 1)
     expect(platform.ui.toasts).toEqual(toast ? [{ text: toast, duration: 3000 }] : [])
   })
@@ -68,18 +69,18 @@ describe('reply rules', () => {
     ['a JSON text', { httpStatus: 200, body: '"ok"' }],
   ])('%s counts as no reply and shows nothing', async (_name, answer) => {
     const { platform } = frameWith(answer)
-    expect(await call('GET', 'Test/act', {}, 'toast')).toBeUndefined()
+    expect(await call('GET', 'Test/act', {}, rule.toast)).toBeUndefined()
     expect(platform.ui.toasts).toEqual([])
   })
 
   test('HTTP 500 carrying status 1 is a success', async () => {
     frameWith({ httpStatus: 500, body: JSON.stringify(envelope(1)) })
-    expect((await call('GET', 'Test/act', {}, 'toast'))?.data.param).toEqual({ x: 1 })
+    expect((await call('GET', 'Test/act', {}, rule.toast))?.data.param).toEqual({ x: 1 })
   })
 
   test('an envelope without data still succeeds, with an empty payload', async () => {
     frameWith({ status: 1 })
-    expect((await call('GET', 'Test/act', {}, 'toast'))?.data).toEqual({})
+    expect((await call('GET', 'Test/act', {}, rule.toast))?.data).toEqual({})
   })
 })
 
@@ -90,7 +91,7 @@ describe('requests', () => {
       'GET',
       'Test/act',
       { mid: '', sign: '', time: '', b: 'a&b=c', a: 1, pics: ['x.png', 'y.png'], none: [], cn: '你好 !' },
-      'toast',
+      rule.toast,
     )
     const [req] = platform.http.requests
     expect(req.method).toBe('GET')
@@ -112,7 +113,7 @@ describe('requests', () => {
 
   test('POST carries them form-encoded in the body', async () => {
     const { platform } = frameWith(envelope(1))
-    await call('POST', 'Test/act', { mid: 7, isClean: false, note: null }, 'none')
+    await call('POST', 'Test/act', { mid: 7, isClean: false, note: null }, rule.silent)
     const [req] = platform.http.requests
     expect(req.url).toBe('http://localhost:3000/Service/Test/act')
     expect(encodeParams({ mid: 7, isClean: false, note: null })).toBe('mid=7&isClean=false&note=')
@@ -120,6 +121,31 @@ describe('requests', () => {
       ['mid', '7'],
       ['isClean', 'false'],
       ['note', ''],
+    ])
+  })
+
+  test('a call as the member sends the session stored when it is made, first, unless given a snapshot', async () => {
+    const { platform } = frameWith(envelope(1))
+    platform.store.set('mid', 7)
+    platform.store.set('sign', 'old')
+    platform.store.set('time', 1)
+    const snapshot = { mid: 7, sign: 'old', time: 1 }
+    platform.store.set('sign', 'new')
+    await callAsMember('GET', 'Test/act', { id: 3 }, rule.toast)
+    await callAsMember('GET', 'Test/act', { id: 3 }, rule.toast, snapshot)
+    expect(platform.http.requests.map((r) => r.params)).toEqual([
+      [
+        ['mid', '7'],
+        ['sign', 'new'],
+        ['time', '1'],
+        ['id', '3'],
+      ],
+      [
+        ['mid', '7'],
+        ['sign', 'old'],
+        ['time', '1'],
+        ['id', '3'],
+      ],
     ])
   })
 
@@ -152,9 +178,16 @@ describe('photo upload', () => {
     ['checked takes the address on status 1', uploaded('1', 'http://x/2.jpg'), 'uploadChecked', 'http://x/2.jpg', []],
     ['checked refuses another status with info', uploaded(0, 'http://x/3.jpg'), 'uploadChecked', undefined, ['失败']],
     ['a failed upload says so', NO_REPLY, 'uploadUnchecked', undefined, ['图片上传失败']],
-  ])('%s', async (_name, answer, rule, url, toasts) => {
+    [
+      'an answer that is not JSON adds nothing and says nothing',
+      { httpStatus: 502, body: '<html>' },
+      'uploadChecked',
+      undefined,
+      [],
+    ],
+  ])('%s', async (_name, answer, uploadRule, url, toasts) => {
     const { platform } = frameWith(answer)
-    expect(await uploadPhoto(photo, session, rule)).toBe(url)
+    expect(await uploadPhoto(photo, uploadRule, session)).toBe(url)
     expect(platform.ui.toasts.map((t) => t.text)).toEqual(toasts)
     const [req] = platform.http.requests
     expect(req.query).toEqual({ mid: '7', sign: 's', time: '1' })

@@ -1,33 +1,67 @@
 // The one way the app talks to its server: "$ajax/Service/Module/action", GET or form-encoded
 // POST, one fixed header, and a reply envelope whose status decides between the call's own work
-// and the call's reply rule.
+// and the call's reply rule. Screens do not call it: each feature's request module does, and hands
+// the screen typed records.
 import { config } from '@/config'
-import { SIGN_IN } from '@/routes'
 import { codeIn, sameCode } from './codes'
 import { usePlatform, type Frame } from './context'
 import type { PickedFile } from './platform/types'
-import type { MemberCredentials } from './session'
+import { readSession, type MemberCredentials } from './session'
 
 export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
 export type Params = Record<string, ParamValue>
 
-export interface ResponseEnvelope<P = unknown> {
+export interface ResponseEnvelope {
   status: unknown
   info?: unknown
   prompt?: unknown
-  data: { base?: Partial<MemberCredentials>; param?: P; [key: string]: unknown }
+  data: { base?: unknown; param?: unknown; [key: string]: unknown }
 }
 
-/** Status 4 of a grab: the certification prompt for the states given, else a long toast. */
+/**
+ * How a call treats a reply whose status is not 1. No rule ever signs the member out.
+ * - `toast`, `toastLong`: `info` in a toast (3000 ms for the long one);
+ * - `silent`: nothing;
+ * - `quiet401`: nothing for 401, else `info`;
+ * - `signInOn0`: the sign-in screen for 0, else `info`;
+ * - `signInOn0or9999`: `info`, and the sign-in screen for 0 or 9999;
+ * - `promptToast`: the reply's `prompt` instead of `info`;
+ * - `grab`: status 4 opens the certification prompt while the member's `is_cert` is one of the
+ *   prompt states; anything else shows `info` for 3000 ms.
+ */
+export type ReplyRule =
+  | { kind: 'toast' }
+  | { kind: 'toastLong' }
+  | { kind: 'silent' }
+  | { kind: 'quiet401' }
+  | { kind: 'signInOn0' }
+  | { kind: 'signInOn0or9999' }
+  | { kind: 'promptToast' }
+  | GrabRule
+
 export interface GrabRule {
-  grab: { isCert: () => unknown; promptStates: readonly number[]; openPrompt: () => void }
+  kind: 'grab'
+  /** The member's certification state when the refusal arrives. */
+  isCert: () => unknown
+  promptStates: readonly number[]
+  openPrompt: () => void
 }
 
-export type RuleName = 'toast' | 'toastLong' | 'silent' | 'quiet401' | 'signInOn0' | 'signInOn0or9999' | 'promptToast' | 'none'
-export type ReplyRule = RuleName | GrabRule
-export type UploadRule = 'uploadUnchecked' | 'uploadChecked'
+export const rule = {
+  toast: { kind: 'toast' },
+  toastLong: { kind: 'toastLong' },
+  silent: { kind: 'silent' },
+  quiet401: { kind: 'quiet401' },
+  signInOn0: { kind: 'signInOn0' },
+  signInOn0or9999: { kind: 'signInOn0or9999' },
+  promptToast: { kind: 'promptToast' },
+} as const satisfies Record<string, ReplyRule>
 
-type RuleAction = (reply: ResponseEnvelope, frame: Frame, rule: ReplyRule) => void
+export function grabRule(isCert: () => unknown, promptStates: readonly number[], openPrompt: () => void): GrabRule {
+  return { kind: 'grab', isCert, promptStates, openPrompt }
+}
+
+export type UploadRule = 'uploadUnchecked' | 'uploadChecked'
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value
@@ -39,29 +73,33 @@ function toastOf(frame: Frame, value: unknown, duration?: number) {
   if (t !== undefined) frame.ui.toast(t, duration ? { duration } : undefined)
 }
 
-/** What each rule does with a reply whose status is not 1. */
-export const replyRules: Record<RuleName | 'grabRule', RuleAction> = {
-  toast: (r, f) => toastOf(f, r.info),
-  toastLong: (r, f) => toastOf(f, r.info, 3000),
-  silent: () => {},
-  quiet401: (r, f) => {
-    if (!sameCode(r.status, 401)) toastOf(f, r.info)
-  },
-  signInOn0: (r, f) => {
-    if (sameCode(r.status, 0)) void f.nav.push(SIGN_IN)
-    else toastOf(f, r.info)
-  },
-  signInOn0or9999: (r, f) => {
-    toastOf(f, r.info)
-    if (codeIn(r.status, [0, 9999])) void f.nav.push(SIGN_IN)
-  },
-  grabRule: (r, f, rule) => {
-    const { grab } = rule as GrabRule
-    if (sameCode(r.status, 4) && codeIn(grab.isCert(), grab.promptStates)) grab.openPrompt()
-    else toastOf(f, r.info, 3000)
-  },
-  promptToast: (r, f) => toastOf(f, r.prompt),
-  none: () => {},
+/** What a rule does with a reply whose status is not 1. */
+export function applyRule(reply: ResponseEnvelope, frame: Frame, replyRule: ReplyRule): void {
+  switch (replyRule.kind) {
+    case 'toast':
+      return toastOf(frame, reply.info)
+    case 'toastLong':
+      return toastOf(frame, reply.info, 3000)
+    case 'silent':
+      return
+    case 'quiet401':
+      if (!sameCode(reply.status, 401)) toastOf(frame, reply.info)
+      return
+    case 'signInOn0':
+      if (sameCode(reply.status, 0)) frame.nav.toSignIn()
+      else toastOf(frame, reply.info)
+      return
+    case 'signInOn0or9999':
+      toastOf(frame, reply.info)
+      if (codeIn(reply.status, [0, 9999])) frame.nav.toSignIn()
+      return
+    case 'promptToast':
+      return toastOf(frame, reply.prompt)
+    case 'grab':
+      if (sameCode(reply.status, 4) && codeIn(replyRule.isCert(), replyRule.promptStates)) replyRule.openPrompt()
+      else toastOf(frame, reply.info, 3000)
+      return
+  }
 }
 
 /** Parameters as the server reads them: in the given order, every value as percent-encoded text. */
@@ -77,18 +115,19 @@ function paramText(value: ParamValue): string {
   return String(value)
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 /** A body counts as a reply only when it is a JSON object. */
-export function parseEnvelope<P>(body: string): ResponseEnvelope<P> | undefined {
+export function parseEnvelope(body: string): ResponseEnvelope | undefined {
   let parsed: unknown
   try {
     parsed = JSON.parse(body)
   } catch {
     return undefined
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined
-  const envelope = parsed as Partial<ResponseEnvelope<P>>
-  const data = typeof envelope.data === 'object' && envelope.data !== null && !Array.isArray(envelope.data) ? envelope.data : {}
-  return { ...envelope, status: envelope.status, data } as ResponseEnvelope<P>
+  if (!isObject(parsed)) return undefined
+  return { ...parsed, status: parsed.status, data: isObject(parsed.data) ? parsed.data : {} }
 }
 
 export function serviceUrl(path: string): string {
@@ -99,12 +138,12 @@ export function serviceUrl(path: string): string {
  * Sends one request to "Module/action" and resolves to the envelope when its status is 1.
  * Any other status is handed to the rule, and resolves to undefined, as does no reply at all.
  */
-export async function call<P = unknown>(
+export async function call(
   method: 'GET' | 'POST',
   path: string,
   params: Params,
-  rule: ReplyRule,
-): Promise<ResponseEnvelope<P> | undefined> {
+  replyRule: ReplyRule,
+): Promise<ResponseEnvelope | undefined> {
   const frame = usePlatform()
   const encoded = encodeParams(params)
   const url = serviceUrl(path)
@@ -121,23 +160,42 @@ export async function call<P = unknown>(
   } catch {
     return undefined
   }
-  const reply = parseEnvelope<P>(body)
+  const reply = parseEnvelope(body)
   if (!reply) return undefined
   if (sameCode(reply.status, 1)) return reply
-  if (typeof rule === 'object') replyRules.grabRule(reply, frame, rule)
-  else replyRules[rule](reply, frame, rule)
+  applyRule(reply, frame, replyRule)
   return undefined
 }
 
-interface UploadedPhoto {
-  info?: { url?: unknown }
+/**
+ * The same call as the signed-in member: the session triple first, then the call's own
+ * parameters. The session is read from the store when the call is made, unless the screen hands
+ * the snapshot it must send.
+ */
+export function callAsMember(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  replyRule: ReplyRule,
+  session: MemberCredentials = readSession(),
+): Promise<ResponseEnvelope | undefined> {
+  const { mid, sign, time } = session
+  return call(method, path, { mid, sign, time, ...params }, replyRule)
 }
 
+/** The payload of a successful reply, or undefined after a refusal or without a reply. */
+export const payloadOf = (reply: ResponseEnvelope | undefined): unknown => reply?.data.param
+
 /**
- * Uploads one picked photo as the file field "file" with the session fields, and resolves to the
- * photo's address, or undefined when the reply carries none (or the checked rule refuses it).
+ * Uploads one picked photo as the file field "file" with the session fields (the stored session
+ * unless one is given), and resolves to the photo's address, or undefined when the reply carries
+ * none (or the checked rule refuses it). Only a missing reply says "图片上传失败".
  */
-export async function uploadPhoto(file: PickedFile, session: MemberCredentials, rule: UploadRule): Promise<string | undefined> {
+export async function uploadPhoto(
+  file: PickedFile,
+  uploadRule: UploadRule,
+  session: MemberCredentials = readSession(),
+): Promise<string | undefined> {
   const frame = usePlatform()
   let body: string
   try {
@@ -153,15 +211,14 @@ export async function uploadPhoto(file: PickedFile, session: MemberCredentials, 
     frame.ui.toast('图片上传失败')
     return undefined
   }
-  const reply = parseEnvelope<UploadedPhoto>(body)
-  if (!reply) {
-    frame.ui.toast('图片上传失败')
-    return undefined
-  }
-  if (rule === 'uploadChecked' && !sameCode(reply.status, 1)) {
+  const reply = parseEnvelope(body)
+  if (!reply) return undefined // an answer that is not an envelope adds nothing and says nothing
+  if (uploadRule === 'uploadChecked' && !sameCode(reply.status, 1)) {
     toastOf(frame, reply.info)
     return undefined
   }
-  const url = reply.data.param?.info?.url
+  const param = reply.data.param
+  const info = isObject(param) ? param.info : undefined
+  const url = isObject(info) ? info.url : undefined
   return typeof url === 'string' && url !== '' ? url : undefined
 }

@@ -1,5 +1,7 @@
 import { config } from '@/config'
-import type { KeyValueStore, Stored } from './platform/types'
+import { usePlatform } from './context'
+import type { KeyValueStore } from './platform/types'
+import { keys, typedStore } from './stored'
 
 /** The session triple, sent with nearly every request. Empty texts before sign-in. */
 export interface MemberCredentials {
@@ -8,14 +10,14 @@ export interface MemberCredentials {
   time: string | number
 }
 
-function scalar(value: Stored | undefined): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : ''
+/** The stored session as it stands; absent keys read as empty texts. */
+export function readSession(store: KeyValueStore = usePlatform().store): MemberCredentials {
+  const stored = typedStore(store)
+  return { mid: stored.get(keys.mid) ?? '', sign: stored.get(keys.sign) ?? '', time: stored.get(keys.time) ?? '' }
 }
 
-/** The stored session as it stands; absent keys read as empty texts. */
-export function readSession(store: KeyValueStore): MemberCredentials {
-  return { mid: scalar(store.get('mid')), sign: scalar(store.get('sign')), time: scalar(store.get('time')) }
-}
+/** Whether a session is of a signed-in member (a stored `mid`). */
+export const isSignedIn = (session: MemberCredentials): boolean => session.mid !== ''
 
 /** What password sign-in sends instead of a session: the current time truncated to the second. */
 export function guestSignIn(now: number = Date.now()): MemberCredentials {

@@ -2,9 +2,10 @@
 import { fireEvent, render } from '@testing-library/vue'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
-import { bindFrame, type Frame } from '@/frame/context'
+import { createFrame } from '@/frame/app'
+import type { Frame } from '@/frame/context'
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/frame/platform/fake'
-import { createStack } from '@/frame/screens/stack'
+import type { RouteUrl } from '@/routes'
 
 export { NO_REPLY } from '@/frame/platform/fake'
 
@@ -41,7 +42,7 @@ export interface OpenedApp {
   /** Tells the top screen that its list was scrolled to the end. */
   reachBottom(): Promise<void>
   /** Pushes another screen, as a screen would. */
-  push(url: string): Promise<void>
+  push(url: RouteUrl): Promise<void>
   back(): Promise<void>
 }
 
@@ -55,11 +56,9 @@ function matches(el: Element, text: string | RegExp) {
   return own.some((t) => (typeof text === 'string' ? t === text : text.test(t)))
 }
 
-export async function openScreen(url: string, options: FakeOptions = {}): Promise<OpenedApp> {
+export async function openScreen(url: RouteUrl, options: FakeOptions = {}): Promise<OpenedApp> {
   const platform = createFakePlatform(options)
-  const stack = createStack(platform.shell)
-  const frame: Frame = { ...platform, nav: { push: stack.push, back: stack.back } }
-  bindFrame(frame)
+  const { frame, stack } = createFrame(platform)
   render(App, { props: { frame, stack, entry: url } })
   const done = () => settle(stack)
   await done()

@@ -5,11 +5,12 @@ import { createFetchHttp } from './browser/http'
 import { createPushStandIn } from './browser/push'
 import { createBrowserShell } from './browser/shell'
 import { createLocalStore } from './browser/store'
-import { measureStatusBar } from './browser/system'
+import { browserSystem, measureStatusBar } from './browser/system'
 import { createVantUi } from './browser/ui'
 import { createMapProvider } from './browser/mapProvider'
 import { createBrowserPlaceChooser } from './browser/placeChooser'
 import { createBrowserPosition } from './browser/position'
+import { createBrowserPhotos } from './browser/photos'
 
 export type * from './types'
 
@@ -27,31 +28,44 @@ export async function createPlatform(): Promise<Platform> {
       { createNativePush },
       { createNativeShell },
       { createNativeMapApps, createNativeWebView },
-    ] = await Promise.all([import('./phone/store'), import('./phone/push'), import('./phone/shell'), import('./phone/apps')])
+      { createNativePhotos },
+    ] = await Promise.all([
+      import('./phone/store'),
+      import('./phone/push'),
+      import('./phone/shell'),
+      import('./phone/apps'),
+      import('./phone/photos'),
+    ])
     const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
     return {
       store: await createPreferencesStore(),
       http,
       push: createNativePush(),
-      system: { platform, statusBarHeight: measureStatusBar() },
+      system: { platform, inApp: true, statusBarHeight: measureStatusBar() },
       shell: createNativeShell(),
       ui,
       mapApps: createNativeMapApps(platform),
       webView: createNativeWebView(),
       position,
       placeChooser,
+      photos: createNativePhotos(),
     }
   }
   return {
     store: createLocalStore(),
     http,
     push: createPushStandIn(),
-    system: { platform: 'web', statusBarHeight: measureStatusBar() },
+    system: {
+      platform: browserSystem(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+      inApp: false,
+      statusBarHeight: measureStatusBar(),
+    },
     shell: createBrowserShell(),
     ui,
     mapApps: createBrowserMapApps(),
     webView: createBrowserWebView(),
     position,
     placeChooser,
+    photos: createBrowserPhotos(),
   }
 }

@@ -64,7 +64,10 @@ export interface Push {
 }
 
 export interface SystemInfo {
+  /** The phone's system; a browser on anything but an iPhone or iPad says "web". */
   platform: 'android' | 'ios' | 'web'
+  /** Whether the app runs in its phone shell rather than in a browser. */
+  inApp: boolean
   statusBarHeight: number
 }
 
@@ -79,6 +82,8 @@ export interface Shell {
   exitApp(): void
   /** The first screen is drawn: the system start screen can go. */
   ready(): void
+  /** The route (path and query) the app was opened on, as the demo's links name one. */
+  linkedRoute(): string | undefined
 }
 
 export interface ToastOptions {
@@ -158,6 +163,15 @@ export interface PlaceChooser {
   choose(): Promise<ChosenPlace | undefined>
 }
 
+/** Where a photo comes from: the camera, or the photo album. */
+export type PhotoSource = 'camera' | 'album'
+
+/** The camera and photo-album picker: one photo a pick, full size or compressed. */
+export interface Photos {
+  /** Resolves with the picked photo, or undefined when the user cancels; rejects when the phone refuses. */
+  pick(source: PhotoSource): Promise<PickedFile | undefined>
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -169,4 +183,5 @@ export interface Platform {
   webView: WebView
   position: Position
   placeChooser: PlaceChooser
+  photos: Photos
 }

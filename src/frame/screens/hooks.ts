@@ -18,6 +18,8 @@ export interface ScreenContext {
   hooks: ScreenHooks
   /** Scrolls the screen to an offset (0 is its top). */
   scrollTo(top: number): void
+  /** Where the screen is scrolled to, and how tall its content is. */
+  scrollMetrics(): { top: number; height: number }
 }
 
 export const screenKey: InjectionKey<ScreenContext> = Symbol('screen')

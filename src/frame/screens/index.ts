@@ -1,3 +1,5 @@
 export * from './hooks'
-export { routeUrl, parseUrl } from './stack'
+export { routeUrl, parseUrl, type RouteValues } from './stack'
+export { usePagedList, pageCount, type Page, type PagedList } from './usePagedList'
+export { useLater } from './useLater'
 export { usePlatform } from '../context'

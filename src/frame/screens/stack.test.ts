@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/vue'
 import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { routes } from '@/routes'
+import { routes, type RouteUrl } from '@/routes'
 import { openScreen, settle } from '@/test/app'
 import { onLoad, onShow, onUnload, usePlatform } from '.'
 import { parseUrl, routeUrl } from './stack'
@@ -142,7 +142,8 @@ describe('screen stack', () => {
 
   test('an unknown path opens nothing', async () => {
     const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/nowhere/nothing')
+    // a path from outside the route table, as a stale link could hold
+    await app.push('/pages/nowhere/nothing' as RouteUrl)
     expect(app.paths()).toEqual(['/pages/mall/mall'])
   })
 })

@@ -1,12 +1,13 @@
 // The stack of open screens. Push and back are the only moves; screens below the top stay alive.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { findRoute, type RouteEntry } from '@/routes'
+import type { RoutePath, RouteUrl } from '@/routes'
 import type { Shell } from '../platform/types'
 import { newHooks, type Query, type ScreenContext } from './hooks'
+import type { RouteFinder, ScreenRoute } from './window'
 
 export interface OpenScreen {
   key: number
-  route: RouteEntry
+  route: ScreenRoute
   component: Component
   context: ScreenContext
 }
@@ -36,8 +37,10 @@ function safeDecode(text: string): string {
   }
 }
 
+export type RouteValues = Record<string, string | number | undefined | null>
+
 /** Builds "/pages/a/b?x=..&y=.." from a path and values in order, each percent-encoded. */
-export function routeUrl(path: string, query: Record<string, string | number | undefined | null> = {}): string {
+export function routeUrl(path: RoutePath, query: RouteValues = {}): RouteUrl {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
@@ -54,7 +57,7 @@ function fire<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A) {
   for (const fn of list) fn(...args)
 }
 
-export function createStack(shell: Shell) {
+export function createStack(shell: Shell, routes: RouteFinder) {
   const screens = shallowReactive<OpenScreen[]>([])
   let nextKey = 1
   let pushing: Promise<void> = Promise.resolve()
@@ -64,18 +67,24 @@ export function createStack(shell: Shell) {
 
   async function open(url: string): Promise<void> {
     const { path, query } = parseUrl(url)
-    const route = findRoute(path)
+    const route = routes.find(path)
     if (!route) return
     const component = markRaw(await route.screen())
     const below = top()
     if (below) fire(below.context.hooks.hide)
-    const context: ScreenContext = { path, query, hooks: newHooks(), scrollTo: () => {} }
+    const context: ScreenContext = {
+      path,
+      query,
+      hooks: newHooks(),
+      scrollTo: () => {},
+      scrollMetrics: () => ({ top: 0, height: 0 }),
+    }
     screens.push({ key: nextKey++, route, component, context })
     shell.pushed(path)
   }
 
   /** Pushes in the order asked, even when one screen loads faster than the one before it. */
-  function push(url: string): Promise<void> {
+  function push(url: RouteUrl | string): Promise<void> {
     pushing = pushing.then(() => open(url)).catch((e: unknown) => reportFailure(url, e))
     return pushing
   }
@@ -121,7 +130,9 @@ export function createStack(shell: Shell) {
   /** Resolves once every push asked so far has opened its screen. */
   const idle = () => pushing
 
-  return { screens, top, push, back, drawn, idle }
+  const toSignIn = () => void push(routes.signIn)
+
+  return { screens, top, push, back, toSignIn, drawn, idle }
 }
 
 export type ScreenStackModel = ReturnType<typeof createStack>

@@ -2,6 +2,7 @@
 // screens of the channels are one screen each, set by this table.
 import { codeValue } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
+import type { RoutePath } from '@/routes'
 
 export type ChannelType = 'order' | 'account' | 'ordinary'
 
@@ -11,8 +12,8 @@ export interface MessageChannel {
   /** Text of the channel's row in the message centre. */
   rowText: string
   icon: string
-  list: string
-  detail: string
+  list: RoutePath
+  detail: RoutePath
 }
 
 export const channels: readonly MessageChannel[] = [

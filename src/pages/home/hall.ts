@@ -5,6 +5,7 @@ import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import type { HallEntry } from '@/pages/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
+import type { RouteUrl } from '@/routes'
 
 export type { HallEntry }
 
@@ -32,11 +33,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   name,
   value: undefined,
 }))
-
-/** A stored key read as the text or number it holds; anything else reads as empty. */
-export function storedScalar(value: Stored | undefined): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : ''
-}
 
 /** A hall answer's `param`: `total` as a number (or none) and the entries that are records. */
 export function hallPage(param: unknown): { total: number | undefined; list: HallEntry[] } {
@@ -81,7 +77,7 @@ export function mayOpen(order: HallEntry, member: { mid: unknown; is_operator: u
 const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
 /** The order detail of a hall order, as the hall opens it to be grabbed. */
-export function detailRoute(mid: unknown, order: HallEntry): string {
+export function detailRoute(mid: unknown, order: HallEntry): RouteUrl {
   return routeUrl('/pages/order/orderDetail', {
     mid: routeValue(mid),
     lat: routeValue(order.lat),

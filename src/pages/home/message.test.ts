@@ -129,6 +129,18 @@ describe('channel lists', () => {
     expect(texts(app, '.messages__content')[0]).toBe('内容3-1')
   })
 
+  test('a page put above keeps the rows under the finger where they were', async () => {
+    const app = await openScreen('/pages/home/orderinform?id=', { store: session, server: server(pagesOf(3)) })
+    const body = app.view().querySelector<HTMLElement>('.screen__body')!
+    // each row 100 px tall; the finger half-way down the first row
+    let top = 50
+    Object.defineProperty(body, 'scrollHeight', { get: () => body.querySelectorAll('.messages__item').length * 100 })
+    Object.defineProperty(body, 'scrollTop', { get: () => top, set: (v: number) => (top = v) })
+    await app.reachBottom()
+    expect(texts(app, '.messages__title')[2]).toBe('第1页第1条')
+    expect(top).toBe(250)
+  })
+
   test.each([
     ['1 page', 1, ['1']],
     ['3 pages', 3, ['1', '2', '3']],

@@ -1,7 +1,9 @@
-import { describe, expect, test, vi } from 'vitest'
-import { bindFrame } from '@/frame/context'
-import { createFakePlatform, NO_REPLY, type Answer } from '@/frame/platform/fake'
-import { hasUnread, loadMessageCounts, readCounts } from './messageCounts'
+import { describe, expect, test } from 'vitest'
+import { NO_REPLY, type Answer } from '@/frame/platform/fake'
+import { rule } from '@/frame/server'
+import { bindFakeFrame } from '@/test/frame'
+import { loadMessageCounts } from './messageApi'
+import { hasUnread, readCounts } from './messageCounts'
 
 const none = { count: 0, time: '', content: '' }
 const counts = (order: unknown, account: unknown, ordinary: unknown) => ({ order, account, ordinary })
@@ -37,14 +39,12 @@ describe('reading the counts of a reply', () => {
 
 describe('loading the counts', () => {
   function serverAnswering(answer: Answer) {
-    const platform = createFakePlatform({ server: { 'Message/getMessageNums': answer } })
-    bindFrame({ ...platform, nav: { push: vi.fn(async () => {}), back: vi.fn() } })
-    return platform
+    return bindFakeFrame({ server: { 'Message/getMessageNums': answer } }).platform
   }
 
   test('sends the session and resolves to the counts', async () => {
     const platform = serverAnswering({ status: '1', info: '', data: { param: counts({ count: 1 }, {}, {}) } })
-    const loaded = await loadMessageCounts({ mid: 7, sign: 's', time: 1 }, 'silent')
+    const loaded = await loadMessageCounts(rule.silent, { mid: 7, sign: 's', time: 1 })
     expect(loaded && hasUnread(loaded)).toBe(true)
     const [call] = platform.http.calls('Message/getMessageNums')
     expect([call.method, call.params]).toEqual([
@@ -62,7 +62,7 @@ describe('loading the counts', () => {
     ['no reply', NO_REPLY],
   ])('%s resolves to nothing, silently under the silent rule', async (_, answer) => {
     const platform = serverAnswering(answer)
-    expect(await loadMessageCounts({ mid: '', sign: '', time: '' }, 'silent')).toBeUndefined()
+    expect(await loadMessageCounts(rule.silent, { mid: '', sign: '', time: '' })).toBeUndefined()
     expect(platform.ui.toasts).toEqual([])
   })
 })

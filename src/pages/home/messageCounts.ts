@@ -1,8 +1,6 @@
-// The unread counts of the three message channels, loaded by the message centre and turned into a
-// red dot by the home screen, the own-order list and the "我的" tab.
+// The unread counts of the three message channels, as the message centre shows them and the home
+// screen, the own-order list and the "我的" tab turn them into a red dot.
 import { codeValue } from '@/frame/codes'
-import { call, type ReplyRule } from '@/frame/server'
-import type { MemberCredentials } from '@/frame/session'
 import { isRecord, textOf } from '@/frame/records'
 import { channels, type ChannelType } from './channels'
 
@@ -40,14 +38,4 @@ export function unreadTotal(counts: MessageCounts): number {
 /** Whether any channel has unread messages: the red dot. */
 export function hasUnread(counts: MessageCounts): boolean {
   return unreadTotal(counts) > 0
-}
-
-/**
- * Loads the counts with the given session. Resolves to undefined when the server refused (after
- * the rule has dealt with it) or did not answer: a red dot then stays as it was.
- */
-export async function loadMessageCounts(session: MemberCredentials, rule: ReplyRule): Promise<MessageCounts | undefined> {
-  const { mid, sign, time } = session
-  const reply = await call('GET', 'Message/getMessageNums', { mid, sign, time }, rule)
-  return reply ? readCounts(reply.data.param) : undefined
 }

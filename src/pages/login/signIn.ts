@@ -3,9 +3,6 @@ import type { ResponseEnvelope } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import { isRecord } from '@/frame/records'
 
-/** The member record of `data.param`: the role and whatever else the server sends. */
-export type SignInRecord = { is_operator?: unknown; [field: string]: unknown }
-
 export interface SignInSession {
   base: MemberCredentials
   /** The role as the server gave it, or an empty text when it gave none. */
@@ -18,7 +15,7 @@ function credential(value: unknown): value is string | number {
 }
 
 /** The session of a successful reply, or undefined when the triple or the member record is missing. */
-export function sessionOf(reply: ResponseEnvelope<unknown>): SignInSession | undefined {
+export function sessionOf(reply: ResponseEnvelope): SignInSession | undefined {
   const { base, param } = reply.data
   if (!isRecord(base) || !isRecord(param)) return undefined
   const { mid, sign, time } = base

@@ -11,6 +11,7 @@ export function createBrowserShell(win: Window = window): Shell {
   let started = false
   const backListeners: (() => void)[] = []
   const resumeListeners: (() => void)[] = []
+  const linked = win.location.hash.slice(1)
   win.history.replaceState({ wattoraDepth: 0 }, '', win.location.href)
 
   win.addEventListener('popstate', (e) => {
@@ -52,6 +53,7 @@ export function createBrowserShell(win: Window = window): Shell {
     onBackKey: (l) => void backListeners.push(l),
     onResume: (l) => void resumeListeners.push(l),
     ready: () => {},
+    linkedRoute: () => (linked === '' ? undefined : linked),
     exitApp() {
       // leave the app: go back past every entry it added
       ownPops++

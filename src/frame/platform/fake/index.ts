@@ -11,6 +11,9 @@ import type {
   PlaceChooser,
   Platform,
   Position,
+  PhotoSource,
+  Photos,
+  PickedFile,
   PositionFix,
   Push,
   PushEvent,
@@ -230,6 +233,7 @@ export function createFakeShell(): FakeShell {
     depth: 0,
     readied: false,
     ready: () => void (shell.readied = true),
+    linkedRoute: () => undefined,
     pushed: () => void shell.depth++,
     popped: () => void shell.depth--,
     onBackKey: (l) => void back.push(l),
@@ -315,6 +319,36 @@ export function createFakePlaceChooser(place: ChosenPlace | 'cancelled'): FakePl
   return chooser
 }
 
+/** What the fake photo picker hands out at a pick: a photo, a cancel, or the phone's refusal. */
+export type PhotoAnswer = PickedFile | 'cancelled' | 'refused'
+
+export interface FakePhotos extends Photos {
+  /** The answers of the next picks, in order; once used up, every pick hands out a new photo. */
+  next: PhotoAnswer[]
+  /** The source of every pick, in order. */
+  asked: PhotoSource[]
+}
+
+/** A small picture a test can hand to the picker. */
+export function photo(name = 'photo.jpg'): PickedFile {
+  return { path: `blob:fake/${name}`, name, blob: new Blob(['jpeg'], { type: 'image/jpeg' }) }
+}
+
+export function createFakePhotos(next: PhotoAnswer[] = []): FakePhotos {
+  let made = 0
+  const photos: FakePhotos = {
+    next: [...next],
+    asked: [],
+    async pick(source) {
+      photos.asked.push(source)
+      const answer = photos.next.shift() ?? photo(`photo-${++made}.jpg`)
+      if (answer === 'refused') throw new Error('the phone refused the camera')
+      return answer === 'cancelled' ? undefined : answer
+    },
+  }
+  return photos
+}
+
 /** Where the fake phone is unless a test says otherwise. */
 export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address: '湖北省武汉市洪山区珞喻路' }
 
@@ -328,6 +362,7 @@ export interface FakePlatform extends Platform {
   webView: FakeWebView
   position: FakePosition
   placeChooser: FakePlaceChooser
+  photos: FakePhotos
 }
 
 export interface FakeOptions {
@@ -341,6 +376,8 @@ export interface FakeOptions {
   position?: FakePosition['fix']
   /** The place chooser's answer (default a cancel). */
   place?: ChosenPlace | 'cancelled'
+  /** The photo picker's next answers (default: a new photo at every pick). */
+  photos?: PhotoAnswer[]
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -351,12 +388,13 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     store: createMemoryStore(options.store),
     http: createFakeServer(options.server),
     push,
-    system: { platform: 'android', statusBarHeight: 24, ...options.system },
+    system: { platform: 'android', inApp: true, statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),
     mapApps: createFakeMapApps(options.mapApps),
     webView: createFakeWebView(),
     position: createFakePosition(options.position ?? FAKE_FIX),
     placeChooser: createFakePlaceChooser(options.place ?? 'cancelled'),
+    photos: createFakePhotos(options.photos),
   }
 }

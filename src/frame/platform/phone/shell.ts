@@ -10,5 +10,6 @@ export function createNativeShell(): Shell {
     onResume: (l) => void App.addListener('resume', () => l()),
     exitApp: () => void App.exitApp(),
     ready: () => void SplashScreen.hide().catch(() => {}),
+    linkedRoute: () => undefined,
   }
 }

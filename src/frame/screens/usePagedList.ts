@@ -1,0 +1,116 @@
+// One paged list: pages from 1, the next page asked at the end of the list while pages remain,
+// one page request out at a time, and an answer of a list that has since been reloaded dropped.
+import { computed, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { useScreen } from './hooks'
+
+/** A ref the screen reads but only the list changes. */
+const seen = <V>(source: ShallowRef<V>): Readonly<Ref<V>> => source
+
+/** One page as a feature's request module reads it. */
+export interface Page<T> {
+  rows: T[]
+  /** How many pages the list has, as the server counts them; undefined when it did not say. */
+  pages?: number
+}
+
+/** The number of pages of a list of `total` rows, `limit` to a page. */
+export const pageCount = (total: number | undefined, limit = 10): number | undefined =>
+  total === undefined ? undefined : Math.ceil(total / limit)
+
+export interface PagedListOptions {
+  /**
+   * Where a further page goes: after the rows shown (the default), or above them. A page put
+   * above keeps the rows under the finger where they were.
+   */
+  place?: 'below' | 'above'
+}
+
+/** Keeps the screen scrolled to the same rows when rows are put above them. */
+function anchorOnRowsBelow(rows: Readonly<Ref<readonly unknown[]>>, page: Readonly<Ref<number>>) {
+  const screen = useScreen()
+  let fromEnd: number | undefined
+  watch(
+    rows,
+    () => {
+      const { top, height } = screen.scrollMetrics()
+      fromEnd = page.value > 1 ? height - top : undefined
+    },
+    { flush: 'pre' },
+  )
+  watch(
+    rows,
+    () => {
+      if (fromEnd === undefined) return
+      screen.scrollTo(screen.scrollMetrics().height - fromEnd)
+      fromEnd = undefined
+    },
+    { flush: 'post' },
+  )
+}
+
+export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | undefined>, options: PagedListOptions = {}) {
+  // rows are replaced, never changed in place: a long list costs no deep watching
+  const rows = shallowRef<readonly T[]>([])
+  /** The last page that has arrived (0 before the first). */
+  const page = shallowRef(0)
+  const pages = shallowRef<number | undefined>(undefined)
+  const loading = shallowRef(false)
+  let generation = 0
+  if (options.place === 'above') anchorOnRowsBelow(rows, page)
+
+  /** Asks for one page; resolves true when it arrived and was shown. */
+  async function fetchPage(wanted: number): Promise<boolean> {
+    const mine = generation
+    loading.value = true
+    const result = await loadPage(wanted)
+    if (mine !== generation) return false
+    loading.value = false
+    if (!result) return false // the same page is asked again at the next end of the list
+    page.value = wanted
+    if (result.pages !== undefined) pages.value = result.pages
+    rows.value = options.place === 'above' ? [...result.rows, ...rows.value] : [...rows.value, ...result.rows]
+    return true
+  }
+
+  /** Forgets the rows and every answer still on its way. */
+  function reset() {
+    generation++
+    rows.value = []
+    page.value = 0
+    pages.value = undefined
+    loading.value = false
+  }
+
+  /** Starts the list again from its first page. */
+  function reload(): Promise<boolean> {
+    reset()
+    return fetchPage(1)
+  }
+
+  const hasMore = computed(() => pages.value !== undefined && page.value > 0 && page.value < pages.value)
+
+  /** The end of the list was reached: the next page, while pages remain and none is on its way. */
+  function next(): Promise<boolean> {
+    if (loading.value || !hasMore.value) return Promise.resolve(false)
+    return fetchPage(page.value + 1)
+  }
+
+  /** Takes rows out of the shown list (an order grabbed, a card deleted). */
+  function remove(leaves: (row: T) => boolean) {
+    rows.value = rows.value.filter((row) => !leaves(row))
+  }
+
+  return {
+    rows: seen(rows),
+    page: seen(page),
+    pages: seen(pages),
+    loading: seen(loading),
+    hasMore,
+    reload,
+    reset,
+    next,
+    remove,
+  }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

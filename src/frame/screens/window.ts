@@ -1,0 +1,24 @@
+// What the screen stack needs to know of a route: its window and how its screen is loaded. The
+// route table of the app (src/routes.ts) provides these; the frame never imports it.
+import type { Component } from 'vue'
+
+/** The main colour of the app and of the default navigation bar. */
+export const MAIN_COLOUR = '#4484f6'
+
+export type WindowStyle =
+  /** The screen draws its own bar under the status bar; a title here is never shown. */
+  { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }
+
+export interface ScreenRoute {
+  path: string
+  window: WindowStyle
+  /** On this route the back key leaves the app. */
+  isQuit?: boolean
+  screen: () => Promise<Component>
+}
+
+/** How the stack finds the route of a path, and where it sends a member who must sign in. */
+export interface RouteFinder {
+  find(path: string): ScreenRoute | undefined
+  signIn: string
+}
