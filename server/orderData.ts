@@ -86,8 +86,12 @@ const DETAIL = {
   support_mobi: '400-800-1234',
   site_remark: '停车场入口在朝阳北路一侧，施工前联系站点负责人。',
   action_time: '2026年01月20日 14',
-  remark: '3号直流桩无法启动充电，屏幕报绝缘故障，请现场排查。',
   settlement_fund: '0.00',
+}
+const REMARKS: Record<number, string> = {
+  10: '3号直流桩无法启动充电，屏幕报绝缘故障，请现场排查。',
+  20: '2号桩充电枪外壳破损，请更换同型号充电枪。',
+  30: '新装一台7kW交流桩，需先勘测走线。',
 }
 const HOLDING = { order_status: 20, order_status_name: '进行中', is_grabbing: 3 }
 const MAINTAIN = [
@@ -112,6 +116,7 @@ function own(mid: number, fields: Partial<Order> & { id: number; order_type: num
     electrician_mid: mid,
     name: `${SITE.site_name}${installation ? '交流桩安装' : fields.order_type === 20 ? '充电枪更换' : '直流桩故障检修'}`,
     create_time: SEED_TIME + fields.id * 60,
+    remark: REMARKS[fields.order_type],
     ...(installation ? { rule: RULE, need_equipment: 1 } : { service_list: [photo(6), photo(2)] }),
     ...fields,
   })

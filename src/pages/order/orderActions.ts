@@ -1,5 +1,6 @@
 // The order detail's actions on the order as a whole: the pass-on phone check and where the back
 // arrow leads.
+import type { RoutePath } from '@/routes'
 
 /** The pass-on phone's check, in order: empty, then not a 1 and ten more digits. */
 export function reassignPhoneError(phone: string): string | undefined {
@@ -9,6 +10,6 @@ export function reassignPhoneError(phone: string): string | undefined {
 }
 
 /** The back arrow pushes the home screen for a detail opened to grab, else the own-order list. */
-export function backRoute(titleText: string): string {
+export function backRoute(titleText: string): RoutePath {
   return titleText === '抢单' ? '/pages/home/home' : '/pages/order/order'
 }

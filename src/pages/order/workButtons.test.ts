@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { addLogRoute, certGate, powerOffRoute, stepFormRoute, surveyChoiceRoute, workStep } from './workButtons'
+import { addLogRoute, certGate, mapViewRoute, powerOffRoute, stepFormRoute, surveyChoiceRoute, workStep } from './workButtons'
 import type { WorkOrder } from './workOrder'
 
 const order = (fields: WorkOrder = {}): WorkOrder => ({ id: 41, need_equipment: 1, order_status: 20, ...fields })
@@ -94,6 +94,10 @@ describe('where a work button leads', () => {
       '/pages/order/maintenancekanceshibai?titleText=%E5%8B%98%E6%B5%8B%E5%A4%B1%E8%B4%A5&id=4%26x%3D1&need_equipment=&order_status=20%23',
     )
   })
+})
+
+test('"查看地图" opens the map with the order\'s point and id', () => {
+  expect(mapViewRoute({ id: 29, lat: '39.9', lng: 116.4 })).toBe('/pages/order/mapView?lng=116.4&lat=39.9&id=29')
 })
 
 describe('the step form and the add-log screen', () => {

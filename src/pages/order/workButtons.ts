@@ -4,16 +4,17 @@
 import { codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
 import { routeUrl } from '@/frame/screens'
+import type { RoutePath, RouteUrl } from '@/routes'
 import { SurveyState, type WorkOrder } from './workOrder'
 
 /** What a work button does after setting `duandianText`. */
 export type WorkStep =
-  { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'powerOff' } | { kind: 'surveyChoice' }
+  { kind: 'open'; url: RouteUrl } | { kind: 'toast'; text: string } | { kind: 'powerOff' } | { kind: 'surveyChoice' }
 
 /** A server value put into a route: a text or a number as it came, anything else empty. */
-const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
+export const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
-function report(path: string, titleText: string, order: WorkOrder, withState = false): string {
+function report(path: RoutePath, titleText: string, order: WorkOrder, withState = false): RouteUrl {
   const state = withState
     ? { need_equipment: routeValue(order.need_equipment), order_status: routeValue(order.order_status) }
     : {}
@@ -63,25 +64,30 @@ export function workStep(workText: string, isCert: unknown, order: WorkOrder): W
 }
 
 /** "确定" of the power-off prompt: the report of the button that opened it. */
-export function powerOffRoute(workText: string, order: WorkOrder): string | undefined {
+export function powerOffRoute(workText: string, order: WorkOrder): RouteUrl | undefined {
   if (workText === '检修') return report('/pages/order/maintenance', '检修', order)
   if (workText === '更换配件') return report('/pages/order/maintenanceGengHuan', '更换配件', order)
   return undefined
 }
 
 /** A button of the survey choice: the failed-survey or the survey report. */
-export function surveyChoiceRoute(outcome: 'failed' | 'passed', order: WorkOrder): string {
+export function surveyChoiceRoute(outcome: 'failed' | 'passed', order: WorkOrder): RouteUrl {
   return outcome === 'failed'
     ? report('/pages/order/maintenancekanceshibai', '勘测失败', order, true)
     : report('/pages/order/maintenancekance', '勘测成功', order)
 }
 
 /** The server-described report form of a step (an empty id: a new step). */
-export function stepFormRoute(order: WorkOrder, stepId: unknown): string {
+export function stepFormRoute(order: WorkOrder, stepId: unknown): RouteUrl {
   return routeUrl('/pages/order/orderFrom', { titleText: '上传服务报告', id: routeValue(order.id), step_id: routeValue(stepId) })
 }
 
 /** The add-log screen, titled by the last work button tapped (empty before any). */
-export function addLogRoute(workText: string, order: WorkOrder): string {
+export function addLogRoute(workText: string, order: WorkOrder): RouteUrl {
   return routeUrl('/pages/order/log', { titleText: workText, id: routeValue(order.id) })
+}
+
+/** "查看地图" of a designated order: the map around its site. */
+export function mapViewRoute(order: WorkOrder): RouteUrl {
+  return routeUrl('/pages/order/mapView', { lng: routeValue(order.lng), lat: routeValue(order.lat), id: routeValue(order.id) })
 }
