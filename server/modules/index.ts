@@ -7,8 +7,23 @@ import { home } from './home'
 import { login } from './login'
 import { message } from './message'
 import { my } from './my'
+import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, my, areas, bankCard, feedback]
+export const modules: Endpoints[] = [
+  upload,
+  login,
+  textPages,
+  message,
+  orderStatus,
+  home,
+  orderDetail,
+  configInfo,
+  my,
+  areas,
+  bankCard,
+  feedback,
+]
