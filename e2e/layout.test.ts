@@ -235,6 +235,8 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
 
 test('a screen still to come has a way back and the tab bar; a long server text page and the place search fit', async () => {
   const { page } = walk
+  // signed in, so that the "我的" tab it leads to stays (it opens sign-in for nobody signed in)
+  await walk.seed(signedIn(101))
   await walk.open('/pages/order/order')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')

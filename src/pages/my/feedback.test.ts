@@ -5,11 +5,28 @@ import { fail, later, ok } from '@/test/replies'
 
 const session = { mid: 101, sign: 's101', time: 1700000000 }
 
-const openFeedback = (reply: Handler = ok({}), store: Record<string, string | number> = session) =>
+const uploaded = (url: string, status: unknown = 1) => ({ status, info: '上传失败', data: { param: { info: { url } } } })
+/** Uploads that answer with the next address of a list. */
+const addresses = (...urls: string[]): Handler => {
+  let n = 0
+  return () => uploaded(urls[n++])
+}
+
+const openFeedback = (reply: Handler = ok({}), store: Record<string, string | number> = session, upload: Handler = addresses()) =>
   openScreen('/pages/my/feedback', {
     store,
-    server: { 'Feedback/subFeedback': reply, 'My/getMemberInfo': ok({}), 'Message/getMessageNums': ok({}) },
+    server: {
+      'Feedback/subFeedback': reply,
+      'Upload/uploadImage': upload,
+      'My/getMemberInfo': ok({}),
+      'Message/getMessageNums': ok({}),
+    },
   })
+const tiles = (app: OpenedApp) => [...app.view().querySelectorAll('.photo-slot__photo')].map((img) => img.getAttribute('src'))
+async function addPhoto(app: OpenedApp, source: '拍照' | '相册' = '相册') {
+  await app.tap('添加图片')
+  await app.tap(source)
+}
 const sent = (app: OpenedApp) => app.platform.http.calls('Feedback/subFeedback')
 
 describe('the form', () => {
@@ -116,5 +133,57 @@ describe('after "提交"', () => {
     await app.settle()
     await app.tap('提交')
     expect(sent(app)).toHaveLength(1)
+  })
+})
+
+describe('the photos', () => {
+  test('the add tile opens "拍照", "相册" and "取消"; a photo is uploaded with the session and shown', async () => {
+    const app = await openFeedback(ok({}), session, addresses('http://h/1.jpg'))
+    expect(app.view().querySelector('.photo-slot__add img')?.getAttribute('src')).toBe('/static/img/my/upload_pictures@3x.png')
+    expect(app.view().querySelector('.photo-slot__label')).toBeNull()
+    await addPhoto(app, '拍照')
+    expect(app.platform.photos.asked).toEqual(['camera'])
+    expect(app.platform.http.calls('Upload/uploadImage')[0].params).toEqual([
+      ['mid', '101'],
+      ['sign', 's101'],
+      ['time', '1700000000'],
+    ])
+    expect(tiles(app)).toEqual(['http://h/1.jpg'])
+  })
+
+  test('a reply with another status but an address still adds the photo; no reply says "图片上传失败"', async () => {
+    let n = 0
+    const upload: Handler = () => (n++ === 0 ? uploaded('http://h/1.jpg', 0) : NO_REPLY)
+    const app = await openFeedback(ok({}), session, upload)
+    await addPhoto(app)
+    await addPhoto(app)
+    expect(tiles(app)).toEqual(['http://h/1.jpg'])
+    expect(app.toasts()).toEqual(['图片上传失败'])
+  })
+
+  test('removing a photo whose address stands twice removes both copies; a tap on a photo shows it full screen', async () => {
+    const app = await openFeedback(ok({}), session, addresses('http://h/1.jpg', 'http://h/2.jpg', 'http://h/1.jpg'))
+    for (let i = 0; i < 3; i++) await addPhoto(app)
+    expect(tiles(app)).toEqual(['http://h/1.jpg', 'http://h/2.jpg', 'http://h/1.jpg'])
+    await app.tapOn('.photo-slot__photo')
+    expect(document.querySelector('.image-viewer')).not.toBeNull()
+    await app.tap('关闭')
+    await app.tapOn('.photo-slot__delete')
+    expect(tiles(app)).toEqual(['http://h/2.jpg'])
+  })
+
+  test('the photos go as one list in the order their uploads answered; a submit waits for an upload still out', async () => {
+    const slow = later()
+    let n = 0
+    const upload: Handler = () => (n++ === 0 ? slow.handler() : uploaded('http://h/quick.jpg'))
+    const app = await openFeedback(ok({}), session, upload)
+    await addPhoto(app)
+    await addPhoto(app)
+    await app.type('邮箱/QQ/手机号', 'a@b.cn')
+    await app.tap('提交')
+    expect(sent(app)).toEqual([])
+    slow.answer(uploaded('http://h/slow.jpg'))
+    await app.settle()
+    expect(sent(app).map((r) => r.query.image_list)).toEqual(['http://h/quick.jpg,http://h/slow.jpg'])
   })
 })

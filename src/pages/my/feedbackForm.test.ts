@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { counterText, feedbackProblem, withoutPhoto } from './feedbackForm'
+import { counterText, feedbackProblem } from './feedbackForm'
 
 test.each([
   ['', '联系方式必填'],
@@ -16,14 +16,4 @@ test.each([
   ['字'.repeat(300), '300/300'],
 ])('the counter of %j reads %s', (text, shown) => {
   expect(counterText(text)).toBe(shown)
-})
-
-test.each([
-  [['a', 'b', 'c'], 'b', ['a', 'c']],
-  [['a', 'b', 'a', 'c'], 'a', ['b', 'c']],
-  [['a', 'b', 'b', 'c'], 'a', ['b', 'c']],
-  [['a'], 'z', ['a']],
-  [[], 'a', []],
-])('removing from %j the photo %j leaves %j', (photos, address, left) => {
-  expect(withoutPhoto(photos, address)).toEqual(left)
 })

@@ -1,4 +1,4 @@
-// The feedback form's rules: the contact check, the counter and the removal of a photo.
+// The feedback form's rules: the contact check and the counter.
 
 /** The problem text holds at most this many characters. */
 export const FEEDBACK_MAX = 300
@@ -10,9 +10,4 @@ export function feedbackProblem(contact: string): string | undefined {
 
 export function counterText(text: string): string {
   return `${text.length}/${FEEDBACK_MAX}`
-}
-
-/** The photos without every copy of one address; another address standing twice is left once. */
-export function withoutPhoto(photos: readonly string[], address: string): string[] {
-  return [...new Set(photos)].filter((p) => p !== address)
 }

@@ -220,3 +220,65 @@ describe('the city picker', () => {
     expect(areasAsked(empty)).toEqual([''])
   })
 })
+
+describe('the avatar', () => {
+  const uploaded = (url: string, status: unknown = 1, info = '上传成功') => ({ status, info, data: { param: { info: { url } } } })
+  const sheetShown = (app: OpenedApp) => {
+    const sheet = app.view().querySelector<HTMLElement>('.photo-source')
+    return sheet !== null && sheet.style.display !== 'none'
+  }
+  const avatar = (app: OpenedApp) => app.view().querySelector('.profile__avatar')?.getAttribute('src')
+  const openWith = (upload: Handler, setHeadPic: Handler = ok({})) =>
+    openProfile({ head_pic: 'http://h/old.jpg' }, { 'Upload/uploadImage': upload, 'My/setHeadPic': setHeadPic })
+
+  test('the row opens "拍照", "相册" and "取消"; "取消" closes it and sends nothing', async () => {
+    const app = await openWith(uploaded('http://h/new.jpg'))
+    await app.tap('头像')
+    expect(sheetShown(app)).toBe(true)
+    await app.tap('取消')
+    expect(sheetShown(app)).toBe(false)
+    expect(app.platform.http.calls('Upload/uploadImage')).toEqual([])
+  })
+
+  test('a photo uploaded and accepted becomes the avatar; the sheet closes and the record loads again', async () => {
+    const app = await openWith(uploaded('http://h/new.jpg'))
+    await app.tap('头像')
+    app.platform.http.on('My/getMemberInfo', ok({ head_pic: 'http://h/new.jpg' }))
+    await app.tap('相册')
+    expect(app.platform.photos.asked).toEqual(['album'])
+    expect(app.platform.http.calls('My/setHeadPic').map((r) => [r.method, r.query.head_pic])).toEqual([
+      ['POST', 'http://h/new.jpg'],
+    ])
+    expect(sheetShown(app)).toBe(false)
+    expect(avatar(app)).toBe('http://h/new.jpg')
+    expect(areasAsked(app)).toEqual(['', '1'])
+  })
+
+  test.each<[string, Handler, Handler, string[], number]>([
+    ['an upload refused', uploaded('http://h/new.jpg', 0, '图片格式错误'), ok({}), ['图片格式错误'], 0],
+    ['an upload unanswered', NO_REPLY, ok({}), ['图片上传失败'], 0],
+    ['the avatar refused', uploaded('http://h/new.jpg'), fail(2, '设置失败'), ['设置失败'], 1],
+    ['the avatar unanswered', uploaded('http://h/new.jpg'), NO_REPLY, [], 1],
+  ])('%s: the sheet stays open over the old avatar', async (_, upload, setHeadPic, toasts, setsSent) => {
+    const app = await openWith(upload, setHeadPic)
+    await app.tap('头像')
+    await app.tap('拍照')
+    expect(app.toasts()).toEqual(toasts)
+    expect(sheetShown(app)).toBe(true)
+    expect(avatar(app)).toBe('http://h/old.jpg')
+    expect(app.platform.http.calls('My/setHeadPic')).toHaveLength(setsSent)
+  })
+
+  test('a pick cancelled or refused by the phone uploads nothing and keeps the sheet', async () => {
+    const app = await openScreen('/pages/my/userInfo', {
+      store: session,
+      photos: ['cancelled', 'refused'],
+      server: { 'My/getMemberInfo': ok({}), 'BankCard/getBankCards': ok([]), 'Config/getAreas': areas },
+    })
+    await app.tap('头像')
+    await app.tap('相册')
+    await app.tap('拍照')
+    expect(app.platform.http.calls('Upload/uploadImage')).toEqual([])
+    expect(sheetShown(app)).toBe(true)
+  })
+})
