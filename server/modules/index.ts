@@ -6,5 +6,6 @@ import { message } from './message'
 import { orderStatus } from './order-status'
 import { textPages } from './textPages'
 import { upload } from './upload'
+import { workReports } from './workReports'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home]
+export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, workReports]
