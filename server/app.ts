@@ -50,7 +50,10 @@ export function createSampleServer(_options: ServerOptions = {}) {
   app.get('/uploads/:name', (c) => {
     const upload = db.uploads.get(`/uploads/${c.req.param('name')}`)
     if (!upload) return c.notFound()
-    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': upload.type })
+    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': upload.type,
+      'x-content-type-options': 'nosniff',
+    })
   })
 
   app.get(STORE_PAGE_PATH, (c) => c.html(storePage))
@@ -66,6 +69,14 @@ export function createSampleServer(_options: ServerOptions = {}) {
     const list = forced.get(body.path) ?? []
     list.push({ status: body.status, info: body.info ?? '', httpStatus: body.httpStatus, body: body.body })
     forced.set(body.path, list)
+    return c.json({ ok: true })
+  })
+
+  // Changes seeded records, one by `id` or all of the table without it (long texts, for example).
+  app.post('/__control/change', async (c) => {
+    const { table, id, set } = (await c.req.json()) as { table: string; id?: number; set: Record<string, unknown> }
+    if (table !== 'orders' && table !== 'messages') return c.json({ ok: false }, 400)
+    for (const record of db[table]) if (id === undefined || record.id === id) Object.assign(record, set)
     return c.json({ ok: true })
   })
 

@@ -3,9 +3,11 @@ import type { Endpoints } from '../kit'
 import { home } from './home'
 import { login } from './login'
 import { message } from './message'
+import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
 import { workReports } from './workReports'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, workReports]
+export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, orderDetail, configInfo, workReports]

@@ -11,3 +11,18 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
+
+/**
+ * A server address the app may show or hand on: an absolute http or https address, as it came.
+ * Anything else (another scheme, a relative path, no text) has none.
+ */
+export function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  if (!/^https?:\/\//i.test(text)) return undefined
+  try {
+    return new URL(text).host === '' ? undefined : text
+  } catch {
+    return undefined
+  }
+}
