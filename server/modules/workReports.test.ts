@@ -131,84 +131,54 @@ describe('a report moves the order on', () => {
 
 describe('a report the server refuses', () => {
   const without = (field: string) => ({ ...overhaul, [field]: '' })
-  test.each<[string, 'GET' | 'POST', string, Record<string, string | number>, string]>([
-    ['no fault type', 'POST', 'order/overhaul', without('fault_type'), '请选择故障类型'],
-    ['an unknown fault type', 'POST', 'order/overhaul', { ...overhaul, fault_type: '1,99' }, '故障类型有误'],
-    ['no whole-site photo', 'POST', 'order/overhaul', without('environment_image'), '请上传现场整体照片'],
-    ['no photo before', 'POST', 'order/overhaul', without('before_processing_image'), '请上传检修前照片'],
-    ['no photo after', 'POST', 'order/overhaul', without('after_processing_image'), '请上传检修后照片'],
-    ['no summary', 'POST', 'order/overhaul', without('content'), '请填写工作总结'],
-    [
-      'a photo list that is no list of addresses',
-      'POST',
-      'order/overhaul',
-      { ...overhaul, environment_image: `${A},` },
-      '图片地址有误',
+  const survey = { operators_order_id: 903, survey_image: A, towards_image: B }
+  type Refusal = [string, Record<string, string | number>, string]
+  const refusals: Record<string, Refusal[]> = {
+    'order/overhaul': [
+      ['no fault type', without('fault_type'), '请选择故障类型'],
+      ['an unknown fault type', { ...overhaul, fault_type: '1,99' }, '故障类型有误'],
+      ['no whole-site photo', without('environment_image'), '请上传现场整体照片'],
+      ['no photo before', without('before_processing_image'), '请上传检修前照片'],
+      ['no photo after', without('after_processing_image'), '请上传检修后照片'],
+      ['no summary', without('content'), '请填写工作总结'],
+      ['a photo list that is no list of addresses', { ...overhaul, environment_image: `${A},` }, '图片地址有误'],
+      ['a short overhaul without photos', { status: 2, id: 901 }, '请上传现场整体照片'],
+      ['an unknown status', { ...overhaul, status: 3 }, '参数错误'],
+      ['an overhaul of a parts replacement', { ...overhaul, id: 902 }, '工单类型不符'],
+      ['an order of another electrician', { ...overhaul, id: 906 }, '工单状态已变更'],
+      ['a cancelled order', { ...overhaul, id: 907 }, '工单状态已变更'],
+      ['an order under acceptance', { ...overhaul, id: 908 }, '工单状态已变更'],
+      ['an unknown order', { ...overhaul, id: 999 }, '工单不存在'],
     ],
-    ['a short overhaul without photos', 'POST', 'order/overhaul', { status: 2, id: 901 }, '请上传现场整体照片'],
-    ['an unknown status', 'POST', 'order/overhaul', { ...overhaul, status: 3 }, '参数错误'],
-    ['an overhaul of a parts replacement', 'POST', 'order/overhaul', { ...overhaul, id: 902 }, '工单类型不符'],
-    ['an order of another electrician', 'POST', 'order/overhaul', { ...overhaul, id: 906 }, '工单状态已变更'],
-    ['a cancelled order', 'POST', 'order/overhaul', { ...overhaul, id: 907 }, '工单状态已变更'],
-    ['an order under acceptance', 'POST', 'order/overhaul', { ...overhaul, id: 908 }, '工单状态已变更'],
-    ['an unknown order', 'POST', 'order/overhaul', { ...overhaul, id: 999 }, '工单不存在'],
-    [
-      'replaced parts without a photo after',
-      'POST',
-      'order/partsReplacement',
-      { id: 902, before_processing_image: A },
-      '更换后照片及服务报告图片不能为空',
+    'order/partsReplacement': [
+      ['no photo after', { id: 902, before_processing_image: A }, '更换后照片及服务报告图片不能为空'],
+      ['no summary', { id: 902, before_processing_image: A, after_processing_image: B }, '请填写工作总结'],
     ],
-    [
-      'replaced parts without a summary',
-      'POST',
-      'order/partsReplacement',
-      { id: 902, before_processing_image: A, after_processing_image: B },
-      '请填写工作总结',
+    'order/surveyForm': [
+      ['no report photos', { ...survey, survey_image: '' }, '勘测报告图片不能为空'],
+      ['no route photos', { ...survey, towards_image: '' }, '现场安装走向图片不能为空'],
+      ['a survey already under review', { ...survey, operators_order_id: 905 }, '勘测报告审核中'],
     ],
-    [
-      'a survey without its report photos',
-      'POST',
-      'order/surveyForm',
-      { operators_order_id: 903, towards_image: B },
-      '勘测报告图片不能为空',
+    'order/survey': [
+      ['no description', { status: 2, id: 903, fail_images: A, reason: '' }, '描述不能为空'],
+      ['a result other than failed', { status: 1, id: 903, reason: 'x' }, '参数错误'],
     ],
-    [
-      'a survey without route photos',
-      'POST',
-      'order/surveyForm',
-      { operators_order_id: 903, survey_image: A },
-      '现场安装走向图片不能为空',
+    'order/install': [
+      ['an installation before the survey', { id: 903, place_image: A, environment_image: B }, '请先提交勘测报告'],
+      ['no documents', { id: 904, place_image: A }, '单据或环境图片不能为空'],
     ],
-    [
-      'a survey already under review',
-      'POST',
-      'order/surveyForm',
-      { operators_order_id: 905, survey_image: A, towards_image: B },
-      '勘测报告审核中',
-    ],
-    [
-      'a failed survey without a description',
-      'GET',
-      'order/survey',
-      { status: 2, id: 903, fail_images: A, reason: '' },
-      '描述不能为空',
-    ],
-    ['a survey result other than failed', 'GET', 'order/survey', { status: 1, id: 903, reason: 'x' }, '参数错误'],
-    [
-      'an installation before the survey',
-      'POST',
-      'order/install',
-      { id: 903, place_image: A, environment_image: B },
-      '请先提交勘测报告',
-    ],
-    ['an installation without documents', 'POST', 'order/install', { id: 904, place_image: A }, '单据或环境图片不能为空'],
-    ['an equipment answer that is no answer', 'POST', 'order/applyEquipment', { id: 904, need_equipment: '' }, '参数错误'],
-  ])('%s', async (_case, method, path, params, info) => {
+    'order/applyEquipment': [['no answer', { id: 904, need_equipment: '' }, '参数错误']],
+  }
+  const rows = Object.entries(refusals).flatMap(([path, list]) =>
+    list.map(([what, params, info]) => [path, what, params, info] as const),
+  )
+
+  test.each(rows)('%s: %s', async (path, _case, params, info) => {
     const { send, orderOf } = server()
-    const before = JSON.stringify(orderOf(Number(params.id ?? params.operators_order_id)) ?? null)
-    expect(await send(method, path, params)).toMatchObject({ status: '2', info })
-    expect(JSON.stringify(orderOf(Number(params.id ?? params.operators_order_id)) ?? null)).toBe(before)
+    const id = Number(params.id ?? params.operators_order_id)
+    const before = JSON.stringify(orderOf(id) ?? null)
+    expect(await send(path === 'order/survey' ? 'GET' : 'POST', path, params)).toMatchObject({ status: '2', info })
+    expect(JSON.stringify(orderOf(id) ?? null)).toBe(before)
   })
 
   test('a report without a session is refused with 0', async () => {
