@@ -1,5 +1,6 @@
 // The built screens at phone size: long server texts without break points stay within the
 // screen's width, and the small controls take taps on at least 44 x 44 px.
+import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { demoSession } from '../server/data'
@@ -361,4 +362,62 @@ test('the order detail: long server texts stay within the phone, and its small c
   await screen.locator('.work-bar__phone').click()
   await expect.poll(() => screen.locator('.confirm').count()).toBe(1)
   expect(await overflow(page)).toEqual([])
+})
+
+test('the overhaul report and its fault-type chooser: long names stay within the phone, small controls take a finger', async () => {
+  const { page } = walk
+  await walk.nextReply(
+    'order/getFaultType',
+    ok([
+      { id: 1, name: unbroken(60) },
+      { id: 2, name: '其他故障' },
+    ]),
+  )
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/maintenance?titleText=${encodeURIComponent('检修')}&id=41`)
+  const screen = topScreen(page)
+  await screen.locator('.fault-row').click()
+  await expect.poll(path).toBe('/pages/order/oSkills')
+  await screen.locator('.fault-types__row').first().click()
+  await screen.locator('.fault-types__row').last().click()
+  await screen.getByPlaceholder('请描述设备故障').fill(unbroken(200))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ row: screen.locator('.fault-types__row'), 确认: screen.locator('.fault-types__confirm') })
+  await screen.locator('.fault-types__confirm').click()
+
+  await expect.poll(path).toBe('/pages/order/maintenance')
+  await expect.poll(() => screen.locator('.fault-row__names').textContent()).toContain('其他故障')
+  const chooser = page.waitForEvent('filechooser')
+  await screen.locator('.photo-slot').first().getByLabel('添加图片').click()
+  await screen.locator('.photo-slot').first().locator('.van-action-sheet__item', { hasText: '相册' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: readFileSync('public/static/img/order/cmp.png') })
+  await expect.poll(() => screen.locator('.photo-slot__photo').count()).toBe(1)
+  // the source sheet's backdrop fades out
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    hotline: screen.locator('.work-bar__phone'),
+    'fault row': screen.locator('.fault-row'),
+    delete: screen.locator('.photo-slot__delete'),
+    add: screen.locator('.photo-slot__add'),
+  })
+  await screen.getByText('提交', { exact: true }).scrollIntoViewIfNeeded()
+  await expectFingerSized({ 提交: screen.locator('.work-report__submit') })
+})
+
+test('the equipment application: its answers and buttons take a finger', async () => {
+  const { page } = walk
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/installation?titleText=${encodeURIComponent('安装')}&id=45`)
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.equipment__answer').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    是: screen.locator('.equipment__answer').first(),
+    否: screen.locator('.equipment__answer').last(),
+    立即申请: screen.locator('.equipment__button'),
+  })
 })

@@ -12,6 +12,7 @@ import { orderStatus } from './order-status'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
+import { workReports } from './workReports'
 
 export const modules: Endpoints[] = [
   upload,
@@ -26,4 +27,5 @@ export const modules: Endpoints[] = [
   areas,
   bankCard,
   feedback,
+  workReports,
 ]
