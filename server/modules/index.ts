@@ -2,6 +2,7 @@
 import type { Endpoints } from '../kit'
 import { areas } from './areas'
 import { bankCard } from './bankCard'
+import { enterpriseOrders } from './enterpriseOrders'
 import { feedback } from './feedback'
 import { home } from './home'
 import { login } from './login'
@@ -9,6 +10,7 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { payment } from './payment'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
@@ -28,4 +30,6 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  enterpriseOrders,
+  payment,
 ]
