@@ -4,7 +4,8 @@ import { home } from './home'
 import { login } from './login'
 import { message } from './message'
 import { orderStatus } from './order-status'
+import { pocket } from './pocket'
 import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home]
+export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, pocket]
