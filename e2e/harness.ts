@@ -10,6 +10,12 @@ export interface Walk {
   url: string
   /** Makes the next answer of one call ("Module/action") carry this status and info. */
   nextAnswer(path: string, status: number | string, info?: string): Promise<void>
+  /** Makes the next answer of one call ("Module/action") this whole reply. */
+  nextReply(path: string, reply: object): Promise<void>
+  /** Changes the sample server's seeded orders or messages: the one with `id`, or all of them. */
+  change(table: 'orders' | 'messages', set: Record<string, unknown>, id?: number): Promise<void>
+  /** Writes keys into the app's store (as JSON, as the app keeps them) before the app starts. */
+  seed(values: Record<string, unknown>): Promise<void>
   /** Opens the app, optionally on a route above the home screen. */
   open(route?: string): Promise<void>
   /** A key of the app's store, as the app wrote it. */
@@ -57,12 +63,22 @@ export function useBrowser(): Walk {
     await context?.close()
   })
 
-  walk.nextAnswer = async (path, status, info = '') => {
-    await fetch(`${server.url}/__control/next`, {
+  const control = async (action: string, body: object) => {
+    const res = await fetch(`${server.url}/__control/${action}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, status, info }),
+      body: JSON.stringify(body),
     })
+    if (!res.ok) throw new Error(`__control/${action} answered ${res.status}`)
+  }
+  walk.nextAnswer = (path, status, info = '') => control('next', { path, status, info })
+  walk.nextReply = (path, reply) => control('next', { path, body: JSON.stringify(reply) })
+  walk.change = (table, set, id) => control('change', { table, id, set })
+  walk.seed = async (values) => {
+    await walk.page.goto(`${server.url}/static/img/home/st.png`) // same origin, without starting the app
+    await walk.page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+    }, Object.entries(values))
   }
   walk.open = async (route) => {
     await walk.page.goto('about:blank')

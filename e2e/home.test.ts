@@ -1,16 +1,8 @@
 import { expect, test } from 'vitest'
 import { demoSession } from '../server/data'
-import { topScreen, useBrowser, type Walk } from './harness'
+import { topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
-
-/** Writes keys into the app's store (as JSON, as the app keeps them) before the app starts. */
-async function seedStore(w: Walk, values: Record<string, unknown>) {
-  await w.page.goto(`${w.url}/static/img/home/st.png`) // same origin, without starting the app
-  await w.page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
-  }, Object.entries(values))
-}
 
 const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
@@ -43,7 +35,7 @@ test('the hall opens around the device position, loads page 2 at the end of the 
 
 test('a notification opened while another screen shows becomes the assigned-order prompt when the home screen shows again', async () => {
   const { page } = walk
-  await seedStore(walk, signedIn(101))
+  await walk.seed(signedIn(101))
   await walk.open()
   await expect.poll(() => topScreen(page).locator('.hall-row').count()).toBe(10)
   await topScreen(page).locator('.home-message').click()
@@ -64,7 +56,7 @@ test('a notification opened while another screen shows becomes the assigned-orde
 
 test('a grab by an uncertified electrician opens the certification prompt, which leads to the certification form', async () => {
   const { page } = walk
-  await seedStore(walk, signedIn(103))
+  await walk.seed(signedIn(103))
   // the member record, loaded at the show, decides what a refusal shows: let it arrive first
   const memberLoaded = page.waitForResponse((res) => res.url().includes('/Service/My/getMemberInfo'))
   await walk.open()

@@ -69,6 +69,14 @@ export function createSampleServer(_options: ServerOptions = {}) {
     return c.json({ ok: true })
   })
 
+  // Changes seeded records, one by `id` or all of the table without it (long texts, for example).
+  app.post('/__control/change', async (c) => {
+    const { table, id, set } = (await c.req.json()) as { table: string; id?: number; set: Record<string, unknown> }
+    if (table !== 'orders' && table !== 'messages') return c.json({ ok: false }, 400)
+    for (const record of db[table]) if (id === undefined || record.id === id) Object.assign(record, set)
+    return c.json({ ok: true })
+  })
+
   return { app, data: () => db }
 }
 

@@ -117,6 +117,9 @@ describe('urls', () => {
 
 describe('screen stack', () => {
   test('a system-bar route draws its title and a back arrow; a custom one its spacer only', async () => {
+    // a built screen of a custom-bar route (a screen still to come draws a bar of its own)
+    const detail = routes.find((r) => r.path === '/pages/order/orderDetail')!
+    vi.spyOn(detail, 'screen').mockResolvedValue(defineComponent({ render: () => h('div', 'detail') }))
     const app = await openScreen('/pages/mall/mall')
     expect(app.view().querySelector('.van-nav-bar__title')?.textContent).toBe('商城')
     expect(app.view().querySelector('.van-nav-bar__arrow')).toBeNull()

@@ -1,6 +1,6 @@
 // What the screen stack needs to know of a route: its window and how its screen is loaded. The
 // route table of the app (src/routes.ts) provides these; the frame never imports it.
-import type { Component } from 'vue'
+import type { Component, InjectionKey } from 'vue'
 
 /** The main colour of the app and of the default navigation bar. */
 export const MAIN_COLOUR = '#4484f6'
@@ -22,3 +22,13 @@ export interface RouteFinder {
   find(path: string): ScreenRoute | undefined
   signIn: string
 }
+
+/** What a screen's host tells its screen of the window, for a screen that draws a bar in its stead. */
+export interface ScreenWindow {
+  style: WindowStyle
+  /** A screen lies below this one. */
+  canGoBack(): boolean
+  back(): void
+}
+
+export const screenWindowKey: InjectionKey<ScreenWindow> = Symbol('screen window')

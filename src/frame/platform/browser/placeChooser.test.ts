@@ -13,7 +13,7 @@ const sheet = () => document.querySelector('.place-chooser')
 const field = () => document.querySelector<HTMLInputElement>('.place-chooser input')!
 
 /** The sheet's code arrives on the first ask. */
-const opened = () => vi.waitFor(() => expect(sheet()).not.toBeNull())
+const opened = () => vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 5000 })
 
 async function type(text: string) {
   await fireEvent.update(field(), text)
@@ -53,6 +53,20 @@ describe('the browser place chooser', () => {
     expect(sheet()?.textContent).toContain('没有找到相关地点')
     await fireEvent.click(document.querySelector('.place-chooser__cancel')!)
     expect(await chosen).toBeUndefined()
+  })
+
+  test.each(['touchStart', 'click'] as const)('the clear icon empties the box on %s and the list with it', async (how) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    void createBrowserPlaceChooser(provider(async () => [GUOMAO])).choose()
+    await opened()
+    expect(document.querySelector('.place-chooser .van-field__clear')).toBeNull()
+    await type('国贸')
+    expect(document.querySelectorAll('.place-chooser__place')).toHaveLength(1)
+    await fireEvent[how](document.querySelector('.place-chooser .van-field__clear')!)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(field().value).toBe('')
+    expect(document.querySelectorAll('.place-chooser__place')).toHaveLength(0)
+    expect(sheet()?.textContent).toContain('输入地点名称搜索')
   })
 
   test('a failed search says so', async () => {

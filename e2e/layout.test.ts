@@ -1,0 +1,266 @@
+// The built screens at phone size: long server texts without break points stay within the
+// screen's width, and the small controls take taps on at least 44 x 44 px.
+import { expect, test } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { demoSession } from '../server/data'
+import { topScreen, useBrowser } from './harness'
+
+const walk = useBrowser()
+const WIDTH = 375
+const FINGER = 44
+
+/** A run of letters and digits with no place to break a line, `length` characters long. */
+const unbroken = (length: number) => `WT${'0123456789'.repeat(Math.ceil(length / 10))}`.slice(0, length)
+const ok = (param: unknown) => ({ status: 1, info: '', data: { param } })
+
+const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
+const path = () => topScreen(walk.page).getAttribute('data-path')
+
+/**
+ * What pushes past the screen: the page and every screen scrolling sideways, any element reaching
+ * beyond the edges, and text running out of its box without an ellipsis.
+ */
+function overflow(page: Page): Promise<string[]> {
+  return page.evaluate((width) => {
+    const problems: string[] = []
+    const ellipsisCut = (el: Element | null): boolean => {
+      for (let at = el; at; at = at.parentElement) {
+        const style = getComputedStyle(at)
+        if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible') return true
+      }
+      return false
+    }
+    const named = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 24)}"`
+    if (document.documentElement.scrollWidth > width) problems.push(`the page scrolls to ${document.documentElement.scrollWidth}`)
+    for (const body of document.querySelectorAll('.screen__body'))
+      if (body.scrollWidth > width) problems.push(`a screen scrolls to ${body.scrollWidth}`)
+    for (const el of document.body.querySelectorAll('*')) {
+      // the carousel's other slides wait beside the one shown
+      if (el.closest('.van-swipe__track:not(.van-swipe__track--vertical)')) continue
+      // what a line cuts with an ellipsis may run on under the cut
+      if (el.parentElement && ellipsisCut(el.parentElement)) continue
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      if (box.left < -0.5 || box.right > width + 0.5) problems.push(`${named(el)} spans ${box.left}..${box.right}`)
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+      if (ownText && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis')
+        problems.push(`${named(el)} is ${el.scrollWidth} wide in ${el.clientWidth}`)
+    }
+    return [...new Set(problems)]
+  }, WIDTH)
+}
+
+/**
+ * The area of the element that takes a tap, and whether a tap anywhere in it reaches the element
+ * (near each edge and in the middle), rather than a neighbour lying over it.
+ */
+function tapArea(target: Locator) {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const [midX, midY] = [r.left + r.width / 2, r.top + r.height / 2]
+    const points = [
+      [midX, midY],
+      [r.left + 1, midY],
+      [r.right - 1, midY],
+      [midX, r.top + 1],
+      [midX, r.bottom - 1],
+    ]
+    const missed = points.flatMap(([x, y]) => {
+      const hit = document.elementFromPoint(x, y)
+      return hit && el.contains(hit)
+        ? []
+        : [`${Math.round(x)},${Math.round(y)} reaches ${hit?.tagName.toLowerCase()}.${hit?.className}`]
+    })
+    return { width: Math.round(r.width * 10) / 10, height: Math.round(r.height * 10) / 10, missed }
+  })
+}
+
+async function expectFingerSized(targets: Record<string, Locator>) {
+  // a toast lies over the middle of the screen until it goes
+  await expect.poll(() => walk.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+  for (const [name, target] of Object.entries(targets)) {
+    const area = await tapArea(target.first())
+    expect({ name, ...area, wide: area.width >= FINGER, high: area.height >= FINGER }).toEqual({
+      name,
+      ...area,
+      wide: true,
+      high: true,
+      missed: [],
+    })
+  }
+}
+
+test('long order, company and site texts stay within the phone on the home screen, its prompts and panel', async () => {
+  const { page } = walk
+  await walk.change('orders', {
+    name: unbroken(40),
+    order_type_name: unbroken(40),
+    operators_name: unbroken(60),
+    company: unbroken(60),
+    site_name: unbroken(60),
+    address: unbroken(60),
+    suggested_price: unbroken(30),
+  })
+  await walk.nextReply(
+    'Index/orderFilter',
+    ok({
+      classType: [
+        { name: '全部', value: 0 },
+        { name: unbroken(50), value: 30 },
+      ],
+      sort: [],
+    }),
+  )
+  await walk.nextReply('Index/broadcast', ok([{ member: unbroken(40), type: unbroken(40), settlement_fund: unbroken(30) }]))
+  await walk.nextReply('Article/index', ok([{ id: 1, title: unbroken(60), create_time: 1767225600 }]))
+  await walk.nextReply('order/main', ok({ ok: unbroken(40), start: unbroken(40), is_working: 1 }))
+  // an uncertified electrician, to whom an order has been assigned
+  await walk.seed({ ...signedIn(103), RegisterData: JSON.stringify({ notificationExtras: JSON.stringify({ order_id: 29 }) }) })
+  await walk.open()
+  const screen = topScreen(page)
+
+  const prompt = screen.locator('.assigned')
+  await expect.poll(() => prompt.textContent()).toContain(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ 'assigned-order close': prompt.locator('.assigned__close') })
+  await prompt.locator('.assigned__close').click()
+
+  const row = screen.locator('.hall-row').first()
+  await expect.poll(() => row.locator('.hall-row__type-name').textContent()).toBe(unbroken(40))
+  await expect.poll(() => screen.locator('.home-banners__notice-title').textContent()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    message: screen.locator('.home__message'),
+    place: screen.locator('.home__place'),
+    station: row.locator('.hall-row__station'),
+    'title line': row.locator('.hall-row__title'),
+    'type line': row.locator('.hall-row__type'),
+    grab: screen.locator('.hall-row__grab:not([disabled])'),
+  })
+
+  await screen.getByText('分类', { exact: true }).click()
+  await expect.poll(() => screen.locator('.hall-filter__entry').first().textContent()).toBe(unbroken(50))
+  expect(await overflow(page)).toEqual([])
+  await screen.getByText('全部', { exact: true }).click()
+
+  await screen.locator('.hall-row__grab:not([disabled])').first().click()
+  const cert = screen.locator('.cert-prompt')
+  await expect.poll(() => cert.textContent()).toContain('需要进行认证才可以接单哦！')
+  await expectFingerSized({ 'certification close': cert.locator('.cert-prompt__close') })
+  await cert.locator('.cert-prompt__close').click()
+  expect(await cert.count()).toBe(0)
+
+  await screen.locator('.tab-bar__centre').click()
+  const panel = screen.locator('.work-panel')
+  await expect.poll(() => panel.textContent()).toContain(unbroken(40))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    'work-status switch': panel.locator('.work-panel__switch'),
+    'panel close': panel.locator('.work-panel__close'),
+  })
+  await panel.locator('.work-panel__close').click()
+  await expectFingerSized({
+    'tab 首页': screen.locator('.tab-bar__item', { hasText: '首页' }),
+    'tab centre': screen.locator('.tab-bar__centre'),
+  })
+})
+
+test('long message titles, times and texts stay within the phone in the centre, a channel and a message', async () => {
+  const { page } = walk
+  await walk.change('messages', {
+    title: unbroken(60),
+    time: unbroken(40),
+    content: `<p>${unbroken(300)}</p><table><tr><td>${unbroken(80)}</td><td>${unbroken(80)}</td></tr></table>`,
+  })
+  await walk.seed(signedIn(101))
+  await walk.open('/pages/home/message')
+  const screen = () => topScreen(page)
+  await expect.poll(() => screen().locator('.centre__time').first().textContent()).toBe(unbroken(40))
+  expect(await overflow(page)).toEqual([])
+
+  await screen().getByText('工单通知').click()
+  await expect.poll(path).toBe('/pages/home/orderinform')
+  await expect.poll(() => screen().locator('.messages__title').first().textContent()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  const more = screen().locator('.messages__more').first()
+  await expectFingerSized({ 查看详情: more })
+
+  await more.click()
+  await expect.poll(path).toBe('/pages/home/orderinformDetail')
+  await expect.poll(() => screen().locator('.message__title').textContent()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+})
+
+test('the sign-in screens: their small controls take a finger, and a long refusal stays within the phone', async () => {
+  const { page } = walk
+  await walk.open('/pages/login/login')
+  let screen = topScreen(page)
+  await screen.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await screen.getByPlaceholder('请输入密码').fill('wrong-password')
+  await expectFingerSized({
+    close: screen.locator('.login__close'),
+    'clear phone': screen.getByAltText('清除手机号'),
+    'clear password': screen.getByAltText('清除密码'),
+    eye: screen.getByAltText('显示密码'),
+    马上注册: screen.getByText('马上注册', { exact: true }),
+    忘记密码: screen.getByText('忘记密码？', { exact: true }),
+  })
+  await walk.nextAnswer('Login/loginByPassword', 2, unbroken(80))
+  await screen.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe(unbroken(80))
+  expect(await overflow(page)).toEqual([])
+
+  await screen.getByText('马上注册', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/login/register')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('手机号码').fill('13912345678')
+  await screen.getByPlaceholder('密码（6-15个字符、英文或数字）').fill('secret99')
+  await expectFingerSized({
+    'agreement tick': screen.getByRole('checkbox'),
+    用户协议: screen.getByText('《用户协议》', { exact: true }),
+    'code button': screen.locator('.code-btn'),
+    'clear phone': screen.getByAltText('清除手机号'),
+    'clear password': screen.getByAltText('清除密码'),
+    eye: screen.getByAltText('显示密码'),
+    'sign in instead': screen.getByText('已有账号，直接登录', { exact: true }),
+  })
+
+  await walk.open('/pages/login/selectRole')
+  await expectFingerSized({
+    electrician: topScreen(page).getByAltText('选择电工'),
+    enterprise: topScreen(page).getByAltText('选择企业'),
+  })
+})
+
+test('a screen still to come has a way back and the tab bar; a long server text page and the place search fit', async () => {
+  const { page } = walk
+  await walk.open('/pages/order/order')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    'tab 我的': screen.locator('.tab-bar__item', { hasText: '我的' }),
+  })
+  await screen.locator('.tab-bar__item', { hasText: '我的' }).click()
+  await expect.poll(path).toBe('/pages/my/my')
+  await topScreen(page).locator('.van-nav-bar__left').click()
+  await expect.poll(path).toBe('/pages/order/order')
+
+  await walk.nextReply('Config/getPage', ok({ content: `<h3>${unbroken(60)}</h3><p>${unbroken(400)}</p>` }))
+  await walk.open('/pages/my/joinUs')
+  await expect.poll(() => topScreen(page).locator('.rich-text').textContent()).toContain(unbroken(400))
+  expect(await overflow(page)).toEqual([])
+
+  await walk.seed(signedIn(101))
+  await walk.open()
+  screen = topScreen(page)
+  await screen.locator('.home__place').click()
+  const search = page.locator('.place-chooser input')
+  await search.fill('充电站')
+  const clear = page.locator('.place-chooser .van-field__clear')
+  await clear.waitFor()
+  await expectFingerSized({ clear, cancel: page.locator('.place-chooser__cancel') })
+  await clear.tap()
+  await expect.poll(() => search.inputValue()).toBe('')
+})
