@@ -264,3 +264,61 @@ test('a screen still to come has a way back and the tab bar; a long server text 
   await clear.tap()
   await expect.poll(() => search.inputValue()).toBe('')
 })
+
+test('the order detail: long server texts stay within the phone, and its small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  await walk.change(
+    'orders',
+    {
+      order_no: unbroken(40),
+      order_status_name: unbroken(30),
+      site_name: long,
+      address: long,
+      company: long,
+      site_mobile: long,
+      support_mobi: long,
+      brand_id: long,
+      order_type_name: long,
+      site_remark: long,
+      remark: unbroken(200),
+      suggested_price: unbroken(30),
+      settlement_fund: `1${unbroken(20).replace(/\D/g, '')}`,
+      action_time: long,
+    },
+    41,
+  )
+  const entry = { id: 4, mid: 101, create_time: long, content: unbroken(200), image: '', items: [] }
+  const reply = { content: unbroken(200), create_time: long, image: '' }
+  for (let read = 0; read < 2; read++) {
+    await walk.nextReply('order/logs', ok([{ ...entry, items: [reply] }]))
+    await walk.nextReply(
+      'order/getFormData',
+      ok({ forms: [], step: [{ id: 1, name: long, content: unbroken(200), image: '', items: [reply] }] }),
+    )
+  }
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/orderDetail?id=41&titleText=${encodeURIComponent('检修')}`)
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.summary').textContent()).toContain(unbroken(40))
+  await expect.poll(() => screen.locator('.work-section__entry').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  const controls = {
+    back: screen.locator('.van-nav-bar__left'),
+    hotline: screen.locator('.work-bar__phone'),
+    place: screen.locator('.summary__place'),
+    添加服务报告: screen.locator('.work-section__link').first(),
+    编辑: screen.locator('.work-section__button').first(),
+    删除: screen.locator('.work-section__button').last(),
+    'bar cell': screen.locator('.action-bar__cell').first(),
+  }
+  for (const [name, control] of Object.entries(controls)) {
+    // in the middle of the screen, clear of the bars at its top and foot
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await expectFingerSized({ [name]: control })
+  }
+
+  await screen.locator('.work-bar__phone').click()
+  await expect.poll(() => screen.locator('.confirm').count()).toBe(1)
+  expect(await overflow(page)).toEqual([])
+})

@@ -50,7 +50,10 @@ export function createSampleServer(_options: ServerOptions = {}) {
   app.get('/uploads/:name', (c) => {
     const upload = db.uploads.get(`/uploads/${c.req.param('name')}`)
     if (!upload) return c.notFound()
-    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': upload.type })
+    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': upload.type,
+      'x-content-type-options': 'nosniff',
+    })
   })
 
   app.get(STORE_PAGE_PATH, (c) => c.html(storePage))

@@ -1,6 +1,7 @@
 // The sample server's data, in memory, built by small seed functions. Each module adds what it
 // needs here; `seed()` builds it all afresh (the browser tests reset to it before each walk).
 import { createHash, randomBytes } from 'node:crypto'
+import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
 
 export interface Member {
   mid: number
@@ -32,6 +33,8 @@ export interface Db {
   messages: MessageRecord[]
   login: LoginData
   wallet: WalletData
+  /** Progress logs and report steps of the orders. */
+  orderWork: OrderWork
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -90,11 +93,12 @@ export function seed(): Db {
       member({ mid: 105, mobile: '13800000005', nickname: '赵电工', is_cert: 3 }),
     ].map((m) => ({ ...m, demoSign: demoSign(m.mid) })),
     nextMid: 200,
-    orders: [...hallOrders(), ...assignedOrders()],
-    uploads: new Map(),
+    orders: [...hallOrders(), ...assignedOrders(), ...ownOrders()],
+    uploads: samplePhotos(),
     messages: seedMessages(),
     login: seedLogin(),
     wallet: seedWallet(),
+    orderWork: seedOrderWork(),
   }
 }
 

@@ -44,7 +44,7 @@ export function memberOf(req: Request): Member | undefined {
 }
 
 /** Runs `then` for the signed-in member, or refuses with status 0 ("请先登录"). */
-export function withMember(req: Request, then: (member: Member) => Envelope): Envelope {
+export function withMember<T extends Envelope | Promise<Envelope>>(req: Request, then: (member: Member) => T): T | Envelope {
   const member = memberOf(req)
   return member ? then(member) : fail(0, '请先登录')
 }

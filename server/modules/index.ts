@@ -3,9 +3,11 @@ import type { Endpoints } from '../kit'
 import { home } from './home'
 import { login } from './login'
 import { message } from './message'
+import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
 import { pocket } from './pocket'
+import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, pocket]
+export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, orderDetail, configInfo, pocket]

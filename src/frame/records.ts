@@ -23,3 +23,18 @@ export function pagedRecords(param: unknown): { total: number | undefined; list:
   const list = Array.isArray(param.list) ? param.list.filter(isRecord) : []
   return { total: total !== undefined && total >= 0 ? total : undefined, list }
 }
+
+/**
+ * A server address the app may show or hand on: an absolute http or https address, as it came.
+ * Anything else (another scheme, a relative path, no text) has none.
+ */
+export function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  if (!/^https?:\/\//i.test(text)) return undefined
+  try {
+    return new URL(text).host === '' ? undefined : text
+  } catch {
+    return undefined
+  }
+}

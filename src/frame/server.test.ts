@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { bindFakeFrame } from '@/test/frame'
 import type { Frame } from './context'
 import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
-import { call, callAsMember, encodeParams, grabRule, rule, suffixOn0Rule, uploadPhoto, type ReplyRule } from './server'
+import { call, callAsMember, encodeParams, grabRule, rule, send, sendAsMember, suffixOn0Rule, uploadPhoto, type ReplyRule } from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
@@ -11,6 +11,30 @@ function frameWith(answer: Answer): { platform: FakePlatform; frame: Frame } {
 }
 
 const envelope = (status: unknown, info = '出错了') => ({ status, info, prompt: '价格提示', data: { param: { x: 1 } } })
+
+describe('what became of a request', () => {
+  test.each<[string, Answer, string]>([
+    ['status 1', envelope('1'), 'done'],
+    ['another status, after its rule', envelope(2), 'refused'],
+    ['no reply', NO_REPLY, 'unanswered'],
+    ['a body that is no envelope', { httpStatus: 502, body: '<html>' }, 'unanswered'],
+  ])('%s: %s', async (_what, answer, kind) => {
+    const { platform } = frameWith(answer)
+    expect((await send('POST', 'Test/act', {}, rule.toast)).kind).toBe(kind)
+    expect(platform.ui.toasts.map((t) => t.text)).toEqual(kind === 'refused' ? ['出错了'] : [])
+  })
+
+  test('as the member, the session goes first', async () => {
+    const { platform } = frameWith(envelope(1))
+    await sendAsMember('POST', 'Test/act', { order_no: 'W1' }, rule.toast, { mid: 7, sign: 's', time: 1 })
+    expect(platform.http.calls('Test/act')[0].params).toEqual([
+      ['mid', '7'],
+      ['sign', 's'],
+      ['time', '1'],
+      ['order_no', 'W1'],
+    ])
+  })
+})
 
 describe('reply rules', () => {
   // [rule, status, success?, toast shown (text, duration), opens sign-in]

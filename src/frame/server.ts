@@ -143,16 +143,15 @@ export function serviceUrl(path: string): string {
   return `${config.serverBase}/Service/${path}`
 }
 
+/** What became of a request: status 1, another status (its rule has dealt with it), or no reply. */
+export type Outcome =
+  { kind: 'done'; reply: ResponseEnvelope } | { kind: 'refused'; reply: ResponseEnvelope } | { kind: 'unanswered' }
+
 /**
- * Sends one request to "Module/action" and resolves to the envelope when its status is 1.
- * Any other status is handed to the rule, and resolves to undefined, as does no reply at all.
+ * Sends one request to "Module/action" and tells what became of it. A status other than 1 is
+ * handed to the rule first. For a screen that treats a refusal and no reply differently.
  */
-export async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Params,
-  replyRule: ReplyRule,
-): Promise<ResponseEnvelope | undefined> {
+export async function send(method: 'GET' | 'POST', path: string, params: Params, replyRule: ReplyRule): Promise<Outcome> {
   const frame = usePlatform()
   const encoded = encodeParams(params)
   const url = serviceUrl(path)
@@ -167,13 +166,32 @@ export async function call(
     })
     body = res.text // the HTTP status is never looked at: only the envelope counts
   } catch {
-    return undefined
+    return { kind: 'unanswered' }
   }
   const reply = parseEnvelope(body)
-  if (!reply) return undefined
-  if (sameCode(reply.status, 1)) return reply
+  if (!reply) return { kind: 'unanswered' }
+  if (sameCode(reply.status, 1)) return { kind: 'done', reply }
   applyRule(reply, frame, replyRule)
-  return undefined
+  return { kind: 'refused', reply }
+}
+
+/**
+ * Sends one request to "Module/action" and resolves to the envelope when its status is 1.
+ * Any other status is handed to the rule, and resolves to undefined, as does no reply at all.
+ */
+export async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  replyRule: ReplyRule,
+): Promise<ResponseEnvelope | undefined> {
+  const outcome = await send(method, path, params, replyRule)
+  return outcome.kind === 'done' ? outcome.reply : undefined
+}
+
+const withSession = (session: MemberCredentials, params: Params): Params => {
+  const { mid, sign, time } = session
+  return { mid, sign, time, ...params }
 }
 
 /**
@@ -188,8 +206,18 @@ export function callAsMember(
   replyRule: ReplyRule,
   session: MemberCredentials = readSession(),
 ): Promise<ResponseEnvelope | undefined> {
-  const { mid, sign, time } = session
-  return call(method, path, { mid, sign, time, ...params }, replyRule)
+  return call(method, path, withSession(session, params), replyRule)
+}
+
+/** `send` as the signed-in member, the session first as `callAsMember` sends it. */
+export function sendAsMember(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  replyRule: ReplyRule,
+  session: MemberCredentials = readSession(),
+): Promise<Outcome> {
+  return send(method, path, withSession(session, params), replyRule)
 }
 
 /** The payload of a successful reply, or undefined after a refusal or without a reply. */

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import type { Platform } from './types'
-import { createBrowserMapApps, createBrowserWebView } from './browser/apps'
+import { createBrowserDialer, createBrowserDownload, createBrowserMapApps, createBrowserWebView } from './browser/apps'
 import { createFetchHttp } from './browser/http'
 import { createPushStandIn } from './browser/push'
 import { createBrowserShell } from './browser/shell'
@@ -27,7 +27,7 @@ export async function createPlatform(): Promise<Platform> {
       { createPreferencesStore },
       { createNativePush },
       { createNativeShell },
-      { createNativeMapApps, createNativeWebView },
+      { createNativeDialer, createNativeDownload, createNativeMapApps, createNativeWebView },
       { createNativePhotos },
     ] = await Promise.all([
       import('./phone/store'),
@@ -49,6 +49,8 @@ export async function createPlatform(): Promise<Platform> {
       position,
       placeChooser,
       photos: createNativePhotos(),
+      dialer: createNativeDialer(),
+      download: createNativeDownload(),
     }
   }
   return {
@@ -67,5 +69,7 @@ export async function createPlatform(): Promise<Platform> {
     position,
     placeChooser,
     photos: createBrowserPhotos(),
+    dialer: createBrowserDialer(),
+    download: createBrowserDownload(),
   }
 }

@@ -172,6 +172,18 @@ export interface Photos {
   pick(source: PhotoSource): Promise<PickedFile | undefined>
 }
 
+/** The phone dialer. */
+export interface Dialer {
+  /** Asks the phone to call the number; a text that is no phone number dials nothing. */
+  call(number: string): void
+}
+
+/** Saving a file the server offers (a service document, a picture). */
+export interface Download {
+  /** Downloads the file at an http or https address; any other address does nothing. */
+  save(url: string): void
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -184,4 +196,6 @@ export interface Platform {
   position: Position
   placeChooser: PlaceChooser
   photos: Photos
+  dialer: Dialer
+  download: Download
 }

@@ -9,7 +9,7 @@ const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item-
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
-    ['/pages/order/orderDetail?id=3', '工单详情'],
+    ['/pages/order/maintenanceJianXiu?id=3', '检修'],
     ['/pages/my/editName', ''],
     ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
@@ -34,8 +34,8 @@ describe('a screen still to come', () => {
   })
 
   test('the first screen of the app has no arrow, as nothing lies below it', async () => {
-    const app = await openScreen('/pages/order/orderDetail?id=3')
-    expect(barTitle(app)).toBe('工单详情')
+    const app = await openScreen('/pages/order/maintenanceJianXiu?id=3')
+    expect(barTitle(app)).toBe('检修')
     expect(arrow(app)).toBeNull()
   })
 

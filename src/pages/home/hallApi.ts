@@ -3,7 +3,7 @@
 import { isRecord } from '@/frame/records'
 import type { Page } from '@/frame/screens'
 import { pageCount } from '@/frame/screens'
-import { callAsMember, payloadOf, rule, type ReplyRule } from '@/frame/server'
+import { callAsMember, payloadOf, rule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import { filterEntries, hallPage, offeredSorts, PAGE_SIZE, type AssignedOrder, type FilterEntry, type HallEntry } from './hall'
 
@@ -69,7 +69,5 @@ export async function loadAssignedOrder(
   return isRecord(param) ? param : undefined
 }
 
-/** `getOrder`: grabs a hall order; resolves whether the server gave it to the member. */
-export async function grabOrder(orderNo: string, replyRule: ReplyRule, session: MemberCredentials): Promise<boolean> {
-  return (await callAsMember('POST', 'order/grab', { order_no: orderNo }, replyRule, session)) !== undefined
-}
+/** `getOrder`: the hall grabs with the order feature's grab. */
+export { grabOrder } from '@/pages/order/orderApi'

@@ -4,6 +4,8 @@ import type {
   ActionSheetOptions,
   ChosenPlace,
   DialogOptions,
+  Dialer,
+  Download,
   Http,
   HttpResponse,
   KeyValueStore,
@@ -24,6 +26,7 @@ import type {
   Ui,
   WebView,
 } from '../types'
+import { telLink, webAddress } from '../links'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -349,6 +352,38 @@ export function createFakePhotos(next: PhotoAnswer[] = []): FakePhotos {
   return photos
 }
 
+/** Keeps what `check` makes of each value handed over, refusing what it refuses. */
+function keeper(check: (value: string) => string | undefined) {
+  const kept: string[] = []
+  return {
+    kept,
+    keep(value: string) {
+      const made = check(value)
+      if (made) kept.push(made)
+    },
+  }
+}
+
+export interface FakeDialer extends Dialer {
+  /** The `tel:` links handed to the system, in order. */
+  dialled: string[]
+}
+
+export function createFakeDialer(): FakeDialer {
+  const { kept, keep } = keeper(telLink)
+  return { dialled: kept, call: keep }
+}
+
+export interface FakeDownload extends Download {
+  /** The addresses downloaded, in order. */
+  saved: string[]
+}
+
+export function createFakeDownload(): FakeDownload {
+  const { kept, keep } = keeper(webAddress)
+  return { saved: kept, save: keep }
+}
+
 /** Where the fake phone is unless a test says otherwise. */
 export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address: '湖北省武汉市洪山区珞喻路' }
 
@@ -363,6 +398,8 @@ export interface FakePlatform extends Platform {
   position: FakePosition
   placeChooser: FakePlaceChooser
   photos: FakePhotos
+  dialer: FakeDialer
+  download: FakeDownload
 }
 
 export interface FakeOptions {
@@ -396,5 +433,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     position: createFakePosition(options.position ?? FAKE_FIX),
     placeChooser: createFakePlaceChooser(options.place ?? 'cancelled'),
     photos: createFakePhotos(options.photos),
+    dialer: createFakeDialer(),
+    download: createFakeDownload(),
   }
 }

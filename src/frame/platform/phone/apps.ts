@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core'
-import type { MapApps, WebView } from '../types'
+import { telLink, webAddress } from '../links'
+import type { Dialer, Download, MapApps, WebView } from '../types'
 
 /** The shells' app-launcher plugin, loaded by its name. */
 interface NativeLauncher {
@@ -33,3 +34,18 @@ export function createNativeWebView(): WebView {
   const browser = registerPlugin<NativeBrowser>('Browser')
   return { open: (url) => void browser.open({ url }).catch(() => {}) }
 }
+
+/** Hands what `link` makes of a value to the system's URL opener; a value it refuses goes nowhere. */
+function systemOpener(link: (value: string) => string | undefined): (value: string) => void {
+  const launcher = registerPlugin<NativeLauncher>('AppLauncher')
+  return (value) => {
+    const url = link(value)
+    if (url) void launcher.openUrl({ url }).catch(() => {})
+  }
+}
+
+/** The dialer through the system's URL opener. */
+export const createNativeDialer = (): Dialer => ({ call: systemOpener(telLink) })
+
+/** A download handed to the system, whose browser fetches and keeps the file. */
+export const createNativeDownload = (): Download => ({ save: systemOpener(webAddress) })
