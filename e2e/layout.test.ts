@@ -235,6 +235,8 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
 
 test('a screen still to come has a way back and the tab bar; a long server text page and the place search fit', async () => {
   const { page } = walk
+  // signed in, so that the "我的" tab it leads to stays (it opens sign-in for nobody signed in)
+  await walk.seed(signedIn(101))
   await walk.open('/pages/order/order')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
@@ -244,7 +246,7 @@ test('a screen still to come has a way back and the tab bar; a long server text 
   })
   await screen.locator('.tab-bar__item', { hasText: '我的' }).click()
   await expect.poll(path).toBe('/pages/my/my')
-  await topScreen(page).locator('.van-nav-bar__left').click()
+  await page.evaluate(() => history.back())
   await expect.poll(path).toBe('/pages/order/order')
 
   await walk.nextReply('Config/getPage', ok({ content: `<h3>${unbroken(60)}</h3><p>${unbroken(400)}</p>` }))
@@ -263,6 +265,44 @@ test('a screen still to come has a way back and the tab bar; a long server text 
   await expectFingerSized({ clear, cancel: page.locator('.place-chooser__cancel') })
   await clear.tap()
   await expect.poll(() => search.inputValue()).toBe('')
+})
+
+test('the account screens: long names, phones and cities stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = { nickname: unbroken(60), tel: unbroken(40), city: unbroken(40), district: unbroken(40), is_operator: 1 }
+  // the home screen beneath, the tab, the profile and the editor each load the record once
+  for (let i = 0; i < 4; i++) await walk.nextReply('My/getMemberInfo', ok(long))
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/my/my')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.mine__name').textContent()).toBe(unbroken(40))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ bell: screen.locator('.mine__bell'), 'row 设置': screen.locator('.list-row', { hasText: '设置' }) })
+
+  await screen.getByAltText('头像').click()
+  await expect.poll(path).toBe('/pages/my/userInfo')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.area-picker .list-row__value').textContent()).toBe(`${unbroken(40)}${unbroken(40)}`)
+  await expect.poll(() => screen.locator('.list-row__value').nth(1).textContent()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+
+  await screen.getByText('昵称', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/editName')
+  screen = topScreen(page)
+  await expect.poll(() => screen.getByPlaceholder('请输入昵称').inputValue()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.getByLabel('返回'),
+    save: screen.getByText('保存', { exact: true }),
+    clear: screen.getByAltText('清除昵称'),
+  })
+
+  await walk.open('/pages/my/aboutUs')
+  screen = topScreen(page)
+  await expectFingerSized({
+    service: screen.getByText('《Wattora服务协议》', { exact: true }),
+    privacy: screen.getByText('《Wattora隐私协议》', { exact: true }),
+  })
 })
 
 test('the order detail: long server texts stay within the phone, and its small controls take a finger', async () => {

@@ -22,6 +22,17 @@ export interface Member {
   time: number
   /** A fixed signature that the demo and the browser tests may send instead of a signed-in one. */
   demoSign?: string
+  // the profile: what the "我的" tab and the profile screen show and change
+  name: string
+  head_pic: string
+  /** 0 unset, 1 male, 2 female */
+  sex: number
+  province: string
+  city: string
+  district: string
+  /** The district the member chose, 0 while none. */
+  city_id: number
+  balance: string
 }
 
 export interface Db {
@@ -35,6 +46,8 @@ export interface Db {
   wallet: WalletData
   /** Progress logs and report steps of the orders. */
   orderWork: OrderWork
+  bankCards: BankCardRecord[]
+  feedbacks: FeedbackRecord[]
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -78,6 +91,7 @@ export function member(fields: Partial<Member> & { mid: number; mobile: string }
     nickname: `用户${fields.mobile.slice(-4)}`,
     sign: '',
     time: 0,
+    ...NO_PROFILE,
   }
   return { ...defaults, ...fields, salt, passwordHash: hashPassword(password, salt) }
 }
@@ -91,7 +105,7 @@ export function seed(): Db {
       member({ mid: 103, mobile: '13800000003', nickname: '李电工', is_cert: 0 }),
       member({ mid: 104, mobile: '13800000004', nickname: '王电工', is_cert: 2 }),
       member({ mid: 105, mobile: '13800000005', nickname: '赵电工', is_cert: 3 }),
-    ].map((m) => ({ ...m, demoSign: demoSign(m.mid) })),
+    ].map((m) => ({ ...m, ...DEMO_PROFILES[m.mid], demoSign: demoSign(m.mid) })),
     nextMid: 200,
     orders: [...hallOrders(), ...assignedOrders(), ...ownOrders()],
     uploads: samplePhotos(),
@@ -99,6 +113,8 @@ export function seed(): Db {
     login: seedLogin(),
     wallet: seedWallet(),
     orderWork: seedOrderWork(),
+    bankCards: seedBankCards(),
+    feedbacks: [],
   }
 }
 
@@ -325,6 +341,60 @@ function assignedOrders(): Order[] {
   ]
 }
 
+// ---- Profiles, bank cards and feedback ----------------------------------------------------------
+
+type Profile = Pick<Member, 'name' | 'head_pic' | 'sex' | 'province' | 'city' | 'district' | 'city_id' | 'balance'>
+
+/** A new member has chosen nothing yet. */
+const NO_PROFILE: Profile = { name: '', head_pic: '', sex: 0, province: '', city: '', district: '', city_id: 0, balance: '0.00' }
+
+/**
+ * The demo members' profiles: 103 has chosen no city and no nickname; 105's district is no longer
+ * among those the server lists for his city.
+ */
+const DEMO_PROFILES: Record<number, Partial<Member>> = {
+  101: { name: '张伟', sex: 1, province: '北京市', city: '北京市', district: '朝阳区', city_id: 110105, balance: '1280.50' },
+  102: {
+    name: '华充新能源科技有限公司',
+    province: '北京市',
+    city: '北京市',
+    district: '海淀区',
+    city_id: 110108,
+    balance: '5000.00',
+  },
+  103: { nickname: '', name: '李强' },
+  104: { name: '王磊', sex: 1, province: '湖北省', city: '武汉市', district: '洪山区', city_id: 420111, balance: '36.00' },
+  105: { name: '赵敏', sex: 2, province: '上海市', city: '上海市', district: '南汇区', city_id: 310119 },
+}
+
+/** A bank card bound to a member. */
+export interface BankCardRecord {
+  id: number
+  mid: number
+  bank: string
+  card_number: string
+  tel: string
+  img: string
+  color: string
+}
+
+/** The demo electrician has two cards; the demo enterprise has none. */
+function seedBankCards(): BankCardRecord[] {
+  return [
+    { id: 1, mid: 101, bank: '中国工商银行', card_number: '6222020200112233445', tel: '13800000001', img: '', color: '#d9534f' },
+    { id: 2, mid: 101, bank: '中国建设银行', card_number: '6217000010098765432', tel: '13800000001', img: '', color: '#2a6ebb' },
+  ]
+}
+
+/** One feedback as the server keeps it. */
+export interface FeedbackRecord {
+  mid: number
+  content: string
+  contact: string
+  images: string[]
+  time: number
+}
+
 // ---- Wallet: money movements, the earnings of orders, and withdrawals ---------------------------
 
 /** One movement of money, as the money details list it. */
@@ -362,9 +432,8 @@ export interface Withdrawal {
   time: number
 }
 
+/** The wallet beside each member's `balance`, which is what can be withdrawn. */
 export interface WalletData {
-  /** What each member may withdraw, in yuan with two decimals. */
-  balances: Map<number, string>
   moves: MoneyMove[]
   earnings: Earning[]
   withdrawals: Withdrawal[]
@@ -400,10 +469,6 @@ export function seedWallet(): WalletData {
     }
   }
   return {
-    balances: new Map([
-      [101, '1280.50'],
-      [102, '0.00'],
-    ]),
     moves,
     earnings: [...[0, 1, 2].map((i) => earning(i, true)), ...Array.from({ length: 13 }, (_, i) => earning(i + 3, false))],
     withdrawals: [],

@@ -1,8 +1,12 @@
 // Every family of the app's API that the sample server speaks. A new family is one file here.
 import type { Endpoints } from '../kit'
+import { areas } from './areas'
+import { bankCard } from './bankCard'
+import { feedback } from './feedback'
 import { home } from './home'
 import { login } from './login'
 import { message } from './message'
+import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
 import { pocket } from './pocket'
@@ -10,4 +14,18 @@ import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, orderDetail, configInfo, pocket]
+export const modules: Endpoints[] = [
+  upload,
+  login,
+  textPages,
+  message,
+  orderStatus,
+  home,
+  orderDetail,
+  configInfo,
+  my,
+  areas,
+  bankCard,
+  feedback,
+  pocket,
+]

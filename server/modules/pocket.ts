@@ -1,7 +1,12 @@
 // The wallet: the three figures, the money details by kind and month, the income and unsettled
-// lists.
-import type { Earning, MoneyMove, WalletData } from '../data'
+// lists, and the withdrawal application, which the platform reviews later. What can be withdrawn
+// is the member's `balance`.
+import type { Earning, MoneyMove } from '../data'
 import { fail, ok, pageOf, withMember, type Endpoints, type Request } from '../kit'
+
+/** The smallest withdrawal the platform accepts, in yuan. */
+export const MIN_WITHDRAWAL = 10
+const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 const MONTH = /^(\d{4})-(\d{2})$/
 /** The server counts its months in China's time. */
@@ -10,8 +15,6 @@ const UTC_OFFSET_S = 8 * 3600
 /** Yuan as whole cents, so sums and differences stay exact. */
 const cents = (yuan: string) => Math.round(Number(yuan) * 100)
 const yuan = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
-
-export const balanceOf = (wallet: WalletData, mid: number) => wallet.balances.get(mid) ?? '0.00'
 
 function earnings(req: Request, mid: number, pending: boolean): Earning[] {
   return req.db.wallet.earnings.filter((e) => e.mid === mid && e.pending === pending).sort((a, b) => b.time - a.time)
@@ -44,7 +47,7 @@ export const pocket: Endpoints = {
   'pocket/info': (req) =>
     withMember(req, (member) =>
       ok({
-        balance: balanceOf(req.db.wallet, member.mid),
+        balance: member.balance,
         pending: sum(earnings(req, member.mid, true)),
         amount: sum(earnings(req, member.mid, false)),
       }),
@@ -66,4 +69,23 @@ export const pocket: Endpoints = {
 
   'pocket/income': earningList(false),
   'pocket/pending': earningList(true),
+
+  'Withdrawals/applyWithdrawals': (req) =>
+    withMember(req, (member) => {
+      const { bank_card = '', amount = '', type = '' } = req.params
+      if (type !== '1') return fail(2, '提现方式错误')
+      if (!req.db.bankCards.some((c) => String(c.id) === bank_card && c.mid === member.mid)) return fail(2, '请选择提现银行卡')
+      if (!AMOUNT.test(amount)) return fail(2, '请输入正确的提现金额')
+      const wanted = cents(amount)
+      if (wanted < MIN_WITHDRAWAL * 100) return fail(2, `单笔提现金额不能低于${MIN_WITHDRAWAL}元`)
+      const balance = cents(member.balance)
+      if (wanted > balance) return fail(2, '提现金额不能超过可提现金额')
+      const wallet = req.db.wallet
+      const time = Math.floor(req.now / 1000)
+      member.balance = yuan(balance - wanted)
+      wallet.withdrawals.push({ id: wallet.withdrawals.length + 1, mid: member.mid, bank_card: Number(bank_card), amount, time })
+      const id = Math.max(0, ...wallet.moves.map((m) => m.id)) + 1
+      wallet.moves.push({ id, mid: member.mid, type_name: '提现', kind: 1, time, money: `-${yuan(wanted)}` })
+      return ok({}, '提现申请已提交，请等待平台审核')
+    }),
 }

@@ -10,7 +10,7 @@ const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item-
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
     ['/pages/order/maintenanceJianXiu?id=3', '检修'],
-    ['/pages/my/editName', ''],
+    ['/pages/my/moneyDetails', ''],
     ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const app = await openScreen('/pages/mall/mall')
@@ -26,9 +26,9 @@ describe('a screen still to come', () => {
 
   test('a system-bar route keeps the one bar the frame draws, with its title and arrow', async () => {
     const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/setUp')
+    await app.push('/pages/my/wallet')
     expect(bars(app)).toHaveLength(1)
-    expect(barTitle(app)).toBe('设置')
+    expect(barTitle(app)).toBe('我的钱包')
     expect(arrow(app)).not.toBeNull()
     expect(app.text()).toContain('该功能即将开放，敬请期待')
   })
@@ -39,21 +39,20 @@ describe('a screen still to come', () => {
     expect(arrow(app)).toBeNull()
   })
 
-  test('"工单" and "我的" keep the tab bar with their own item current, so the user can move on', async () => {
+  test('"工单" keeps the tab bar with its own item current, so the user can move on', async () => {
     const app = await openScreen('/pages/order/order')
     expect(barTitle(app)).toBe('工单')
     expect(currentTab(app)).toBe('工单')
     await app.tap('我的')
     expect(app.paths()).toEqual(['/pages/order/order', '/pages/my/my'])
     expect(currentTab(app)).toBe('我的')
-    expect(arrow(app)).not.toBeNull()
     await app.tap('首页')
     expect(app.top().path).toBe('/pages/home/home')
   })
 
   test('other screens still to come draw no tab bar', async () => {
     const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/setUp')
+    await app.push('/pages/my/wallet')
     expect(app.view().querySelector('.tab-bar')).toBeNull()
   })
 })

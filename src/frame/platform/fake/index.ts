@@ -27,6 +27,9 @@ import type {
   WebView,
 } from '../types'
 import { telLink, webAddress } from '../links'
+import { createFakePickers, type FakePickers } from './pickers'
+
+export type { FakePickers, OpenPicker } from './pickers'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -393,6 +396,7 @@ export interface FakePlatform extends Platform {
   push: FakePush
   shell: FakeShell
   ui: FakeUi
+  pickers: FakePickers
   mapApps: FakeMapApps
   webView: FakeWebView
   position: FakePosition
@@ -428,6 +432,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     system: { platform: 'android', inApp: true, statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),
+    pickers: createFakePickers(),
     mapApps: createFakeMapApps(options.mapApps),
     webView: createFakeWebView(),
     position: createFakePosition(options.position ?? FAKE_FIX),
