@@ -2,7 +2,18 @@ import { describe, expect, test, vi } from 'vitest'
 import { bindFakeFrame } from '@/test/frame'
 import type { Frame } from './context'
 import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
-import { call, callAsMember, encodeParams, grabRule, rule, send, sendAsMember, suffixOn0Rule, uploadPhoto, type ReplyRule } from './server'
+import {
+  call,
+  callAsMember,
+  encodeParams,
+  grabRule,
+  rule,
+  send,
+  sendAsMember,
+  suffixOn0Rule,
+  uploadPhoto,
+  type ReplyRule,
+} from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
