@@ -9,6 +9,7 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { pocket } from './pocket'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
@@ -28,4 +29,5 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  pocket,
 ]

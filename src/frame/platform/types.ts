@@ -75,8 +75,8 @@ export interface SystemInfo {
 export interface Shell {
   /** A screen was pushed (the browser adds a history entry, so its back button pops it). */
   pushed(path: string): void
-  /** The app popped a screen itself. */
-  popped(): void
+  /** The app popped screens itself: `count` of them at once (one history move in a browser). */
+  popped(count: number): void
   onBackKey(listener: () => void): void
   onResume(listener: () => void): void
   exitApp(): void

@@ -9,8 +9,8 @@ const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item-
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
-    ['/pages/my/addSkills?id=3', '添加技能'],
-    ['/pages/my/moneyDetails', ''],
+    ['/pages/newOrder/orderSkills', ''],
+    ['/pages/newSite/newSite', ''],
     ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const app = await openScreen('/pages/mall/mall')
@@ -26,9 +26,9 @@ describe('a screen still to come', () => {
 
   test('a system-bar route keeps the one bar the frame draws, with its title and arrow', async () => {
     const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/wallet')
+    await app.push('/pages/my/enterpriseAudit')
     expect(bars(app)).toHaveLength(1)
-    expect(barTitle(app)).toBe('我的钱包')
+    expect(barTitle(app)).toBe('审核结果')
     expect(arrow(app)).not.toBeNull()
     expect(app.text()).toContain('该功能即将开放，敬请期待')
   })
@@ -52,7 +52,7 @@ describe('a screen still to come', () => {
 
   test('other screens still to come draw no tab bar', async () => {
     const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/wallet')
+    await app.push('/pages/my/enterpriseAudit')
     expect(app.view().querySelector('.tab-bar')).toBeNull()
   })
 })
