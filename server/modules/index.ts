@@ -5,8 +5,9 @@ import { login } from './login'
 import { message } from './message'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { ownOrders } from './ownOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, orderDetail, configInfo]
+export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, orderDetail, ownOrders, configInfo]

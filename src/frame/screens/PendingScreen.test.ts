@@ -39,15 +39,16 @@ describe('a screen still to come', () => {
     expect(arrow(app)).toBeNull()
   })
 
-  test('"工单" and "我的" keep the tab bar with their own item current, so the user can move on', async () => {
-    const app = await openScreen('/pages/order/order')
-    expect(barTitle(app)).toBe('工单')
-    expect(currentTab(app)).toBe('工单')
+  test('"我的" keeps the tab bar with its own item current, so the user can move on', async () => {
+    const app = await openScreen('/pages/my/my')
+    expect(currentTab(app)).toBe('我的')
+    await app.tap('首页')
+    expect(app.top().path).toBe('/pages/home/home')
     await app.tap('我的')
-    expect(app.paths()).toEqual(['/pages/order/order', '/pages/my/my'])
+    expect(app.paths()).toEqual(['/pages/my/my', '/pages/home/home', '/pages/my/my'])
     expect(currentTab(app)).toBe('我的')
     expect(arrow(app)).not.toBeNull()
-    await app.tap('首页')
+    await app.tapOn('.van-nav-bar__left')
     expect(app.top().path).toBe('/pages/home/home')
   })
 

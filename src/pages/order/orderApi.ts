@@ -1,10 +1,31 @@
-// The order feature's requests on one order: its record, its report steps and logs, and the
-// electrician's actions on it. Each reads its reply into the records the screens show.
+// The order feature's requests: the electrician's own orders, and on one order its record, its
+// report steps and logs, and the electrician's actions on it. Each reads its reply into the
+// records the screens show.
 import { isRecord } from '@/frame/records'
+import { countedPage, type Page } from '@/frame/screens'
 import { callAsMember, payloadOf, rule, sendAsMember, type Outcome, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
+import type { OrderListAct } from './ownList'
 import { readOrderLogs, readReportForm, type OrderLog, type ReportForm } from './reportRecords'
-import type { Code, WorkOrder } from './workOrder'
+import type { Code, OwnListEntry, WorkOrder } from './workOrder'
+
+export const OWN_ORDERS_PER_PAGE = 10
+
+/** `getList`: one page of the member's own orders of a tab, with their distances from the position. */
+export async function loadOwnOrderPage(
+  q: { act: OrderListAct; lng: Code | ''; lat: Code | ''; page: number },
+  session: MemberCredentials,
+): Promise<Page<OwnListEntry> | undefined> {
+  const { act, lng, lat, page } = q
+  const reply = await callAsMember(
+    'POST',
+    'order/index',
+    { act, lng, lat, page, limit: OWN_ORDERS_PER_PAGE },
+    rule.silent,
+    session,
+  )
+  return reply && countedPage<OwnListEntry>(reply.data.param, OWN_ORDERS_PER_PAGE)
+}
 
 /** What became of an action: done (status 1), refused (its toast shown), or unanswered. */
 export type ActionOutcome = Outcome['kind']
