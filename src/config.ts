@@ -45,6 +45,11 @@ export const config = {
   storeHost: noTrailingSlash(setting(env.VITE_STORE_HOST, serverBase())),
   /** Reverse geocoding and keyword place search; without a key, positions come without an address. */
   map: mapProvider(),
+  /**
+   * The embedded map's tiles, "{z}/{x}/{y}" standing for the zoom and the tile's column and row;
+   * the sample server draws plain tiles under "/__tiles" unless an address is named.
+   */
+  mapTiles: setting(env.VITE_MAP_TILES, `${serverBase()}/__tiles/{z}/{x}/{y}.png`),
 } as const
 
 export type AppSettings = typeof config

@@ -27,6 +27,9 @@ import type {
   WebView,
 } from '../types'
 import { telLink, webAddress } from '../links'
+import { createFakeMap, type FakeMap } from './map'
+
+export { createFakeMap, type FakeMap, type FakeMapView } from './map'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -400,6 +403,7 @@ export interface FakePlatform extends Platform {
   photos: FakePhotos
   dialer: FakeDialer
   download: FakeDownload
+  map: FakeMap
 }
 
 export interface FakeOptions {
@@ -435,5 +439,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     photos: createFakePhotos(options.photos),
     dialer: createFakeDialer(),
     download: createFakeDownload(),
+    map: createFakeMap(),
   }
 }
