@@ -234,21 +234,15 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
   })
 })
 
-test('a screen still to come has a way back and the tab bar; a long server text page and the place search fit', async () => {
+test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
-  // signed in, so that the "我的" tab it leads to stays (it opens sign-in for nobody signed in)
-  await walk.seed(signedIn(101))
-  await walk.open('/pages/order/order')
+  await walk.seed({ isShowYs: 2 })
+  await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
-  await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
-    'tab 我的': screen.locator('.tab-bar__item', { hasText: '我的' }),
-  })
-  await screen.locator('.tab-bar__item', { hasText: '我的' }).click()
-  await expect.poll(path).toBe('/pages/my/my')
-  await page.evaluate(() => history.back())
-  await expect.poll(path).toBe('/pages/order/order')
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left') })
+  await screen.locator('.van-nav-bar__left').click()
+  await expect.poll(path).toBe('/pages/home/home')
 
   await walk.nextReply('Config/getPage', ok({ content: `<h3>${unbroken(60)}</h3><p>${unbroken(400)}</p>` }))
   await walk.open('/pages/my/joinUs')

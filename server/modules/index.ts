@@ -10,6 +10,7 @@ import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
 import { pocket } from './pocket'
+import { ownOrders } from './ownOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
@@ -30,4 +31,5 @@ export const modules: Endpoints[] = [
   feedback,
   workReports,
   pocket,
+  ownOrders,
 ]

@@ -163,6 +163,26 @@ describe('requests', () => {
     ])
   })
 
+  test('a list of parameters goes in its own order, repeats and numeric names included, every name encoded', async () => {
+    const list = [
+      ['b', 1],
+      ['12', 'x'],
+      ['b', 2],
+      ['a b&c=', '你'],
+      ['__proto__', 'p'],
+    ] as const
+    expect(encodeParams(list)).toBe('b=1&12=x&b=2&a%20b%26c%3D=%E4%BD%A0&__proto__=p')
+    const { platform } = frameWith(envelope(1))
+    await call('POST', 'Test/act', list, rule.silent)
+    expect(platform.http.requests[0].params).toEqual([
+      ['b', '1'],
+      ['12', 'x'],
+      ['b', '2'],
+      ['a b&c=', '你'],
+      ['__proto__', 'p'],
+    ])
+  })
+
   test('a call as the member sends the session stored when it is made, first, unless given a snapshot', async () => {
     const { platform } = frameWith(envelope(1))
     platform.store.set('mid', 7)

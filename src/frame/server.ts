@@ -10,6 +10,11 @@ import { readSession, type MemberCredentials } from './session'
 
 export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
 export type Params = Record<string, ParamValue>
+/**
+ * Parameters whose names come from the server (the fields of a form it describes): in the order
+ * given, repeats included, whatever the names look like.
+ */
+export type ParamList = readonly (readonly [string, ParamValue])[]
 
 export interface ResponseEnvelope {
   status: unknown
@@ -112,8 +117,8 @@ export function applyRule(reply: ResponseEnvelope, frame: Frame, replyRule: Repl
 }
 
 /** Parameters as the server reads them: in the given order, every value as percent-encoded text. */
-export function encodeParams(params: Params): string {
-  return Object.entries(params)
+export function encodeParams(params: Params | ParamList): string {
+  return (Array.isArray(params) ? (params as ParamList) : Object.entries(params))
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(paramText(value))}`)
     .join('&')
 }
@@ -151,7 +156,12 @@ export type Outcome =
  * Sends one request to "Module/action" and tells what became of it. A status other than 1 is
  * handed to the rule first. For a screen that treats a refusal and no reply differently.
  */
-export async function send(method: 'GET' | 'POST', path: string, params: Params, replyRule: ReplyRule): Promise<Outcome> {
+export async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params | ParamList,
+  replyRule: ReplyRule,
+): Promise<Outcome> {
   const frame = usePlatform()
   const encoded = encodeParams(params)
   const url = serviceUrl(path)
@@ -182,7 +192,7 @@ export async function send(method: 'GET' | 'POST', path: string, params: Params,
 export async function call(
   method: 'GET' | 'POST',
   path: string,
-  params: Params,
+  params: Params | ParamList,
   replyRule: ReplyRule,
 ): Promise<ResponseEnvelope | undefined> {
   const outcome = await send(method, path, params, replyRule)

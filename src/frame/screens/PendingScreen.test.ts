@@ -5,7 +5,6 @@ import { openScreen, type OpenedApp } from '@/test/app'
 const bars = (app: OpenedApp) => app.view().querySelectorAll('.van-nav-bar')
 const barTitle = (app: OpenedApp) => app.view().querySelector('.van-nav-bar__title')?.textContent
 const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-nav-bar__left .van-nav-bar__arrow')
-const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item--current')?.textContent
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
@@ -37,22 +36,5 @@ describe('a screen still to come', () => {
     const app = await openScreen('/pages/my/addSkills?id=3')
     expect(barTitle(app)).toBe('添加技能')
     expect(arrow(app)).toBeNull()
-  })
-
-  test('"工单" keeps the tab bar with its own item current, so the user can move on', async () => {
-    const app = await openScreen('/pages/order/order')
-    expect(barTitle(app)).toBe('工单')
-    expect(currentTab(app)).toBe('工单')
-    await app.tap('我的')
-    expect(app.paths()).toEqual(['/pages/order/order', '/pages/my/my'])
-    expect(currentTab(app)).toBe('我的')
-    await app.tap('首页')
-    expect(app.top().path).toBe('/pages/home/home')
-  })
-
-  test('other screens still to come draw no tab bar', async () => {
-    const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/enterpriseAudit')
-    expect(app.view().querySelector('.tab-bar')).toBeNull()
   })
 })

@@ -4,7 +4,7 @@ import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import type { HallEntry } from '@/pages/order/workOrder'
-import { isRecord, pagedRecords, textOf } from '@/frame/records'
+import { isRecord, textOf } from '@/frame/records'
 import type { RouteUrl } from '@/routes'
 
 export type { HallEntry }
@@ -33,12 +33,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   name,
   value: undefined,
 }))
-
-/** A hall answer's `param`: `total` as a number (or none) and the entries that are records. */
-export function hallPage(param: unknown): { total: number | undefined; list: HallEntry[] } {
-  const { total, list } = pagedRecords(param)
-  return { total, list: list as HallEntry[] }
-}
 
 /** A list of the filter answer, or undefined when the server sent no list. */
 export function filterEntries(value: unknown): FilterEntry[] | undefined {

@@ -1,7 +1,7 @@
 // The wallet's requests: the figures, the three money lists, the bank cards with their binding and
 // deleting, and the withdrawal application. Each hands the screen typed records.
-import { isRecord, pagedRecords, textOf } from '@/frame/records'
-import { pageCount, type Page } from '@/frame/screens'
+import { isRecord, textOf } from '@/frame/records'
+import { countedPage, type Page } from '@/frame/screens'
 import { call, callAsMember, payloadOf, rule, sessionAfter, suffixOn0Rule, type Params } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import {
@@ -32,8 +32,8 @@ async function loadMoneyPage<T>(
 ): Promise<Page<T> | undefined> {
   const reply = await call('GET', path, sessionAfter({ ...params, limit: MONEY_PER_PAGE }, session), rule.toast)
   if (!reply) return undefined
-  const { total, list } = pagedRecords(reply.data.param)
-  return { rows: list.map(readRow), pages: pageCount(total, MONEY_PER_PAGE) }
+  const { rows, pages } = countedPage<Record<string, unknown>>(reply.data.param, MONEY_PER_PAGE)
+  return { rows: rows.map(readRow), pages }
 }
 
 /** A page of the money details of one kind and month (all kinds and months on the wallet). */

@@ -30,6 +30,9 @@ import { telLink, webAddress } from '../links'
 import { createFakePickers, type FakePickers } from './pickers'
 
 export type { FakePickers, OpenPicker } from './pickers'
+import { createFakeMap, type FakeMap } from './map'
+
+export { createFakeMap, type FakeMap, type FakeMapView } from './map'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -404,6 +407,7 @@ export interface FakePlatform extends Platform {
   photos: FakePhotos
   dialer: FakeDialer
   download: FakeDownload
+  map: FakeMap
 }
 
 export interface FakeOptions {
@@ -440,5 +444,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     photos: createFakePhotos(options.photos),
     dialer: createFakeDialer(),
     download: createFakeDownload(),
+    map: createFakeMap(),
   }
 }
