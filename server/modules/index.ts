@@ -11,6 +11,8 @@ import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
 import { payment } from './payment'
+import { pocket } from './pocket'
+import { ownOrders } from './ownOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
@@ -32,4 +34,6 @@ export const modules: Endpoints[] = [
   workReports,
   enterpriseOrders,
   payment,
+  pocket,
+  ownOrders,
 ]

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { config } from '@/config'
-import type { Platform } from './types'
+import type { EmbeddedMap, Platform } from './types'
 import { createBrowserDialer, createBrowserDownload, createBrowserMapApps, createBrowserWebView } from './browser/apps'
 import { createFetchHttp } from './browser/http'
 import { createPushStandIn } from './browser/push'
@@ -16,6 +16,11 @@ import { createBrowserPhotos } from './browser/photos'
 import { createPaymentStandIn } from './browser/payment'
 
 export type * from './types'
+
+/** Leaflet comes with the first map a screen opens, in the browser and in the shell's web view alike. */
+const embeddedMap: EmbeddedMap = {
+  open: (element, options) => import('./browser/map').then(({ createLeafletMap }) => createLeafletMap().open(element, options)),
+}
 
 /** The platform the app runs on: the phone shell's plugins there, the browser's stand-ins here. */
 export async function createPlatform(): Promise<Platform> {
@@ -59,6 +64,7 @@ export async function createPlatform(): Promise<Platform> {
       dialer: createNativeDialer(),
       download: createNativeDownload(),
       payment: createNativePayment(platform),
+      map: embeddedMap,
     }
   }
   return {
@@ -81,5 +87,6 @@ export async function createPlatform(): Promise<Platform> {
     dialer: createBrowserDialer(),
     download: createBrowserDownload(),
     payment: createPaymentStandIn(ui, http, config.payGateway, config.timeoutMs),
+    map: embeddedMap,
   }
 }

@@ -34,6 +34,9 @@ import { telLink, webAddress } from '../links'
 import { createFakePickers, type FakePickers } from './pickers'
 
 export type { FakePickers, OpenPicker } from './pickers'
+import { createFakeMap, type FakeMap } from './map'
+
+export { createFakeMap, type FakeMap, type FakeMapView } from './map'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -245,7 +248,7 @@ export function createFakeShell(): FakeShell {
     ready: () => void (shell.readied = true),
     linkedRoute: () => undefined,
     pushed: () => void shell.depth++,
-    popped: () => void shell.depth--,
+    popped: (count) => void (shell.depth -= count),
     onBackKey: (l) => void back.push(l),
     onResume: (l) => void resume.push(l),
     exitApp: () => void (shell.exited = true),
@@ -449,6 +452,7 @@ export interface FakePlatform extends Platform {
   dialer: FakeDialer
   download: FakeDownload
   payment: FakePayment
+  map: FakeMap
 }
 
 export interface FakeOptions {
@@ -490,5 +494,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     dialer: createFakeDialer(),
     download: createFakeDownload(),
     payment: createFakePayment(options.payment, options.paymentChannels),
+    map: createFakeMap(),
   }
 }
