@@ -1,6 +1,6 @@
 // The built screens at phone size: long server texts without break points stay within the
 // screen's width, and the small controls take taps on at least 44 x 44 px.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { demoSession } from '../server/data'
@@ -13,6 +13,27 @@ const FINGER = 44
 /** A run of letters and digits with no place to break a line, `length` characters long. */
 const unbroken = (length: number) => `WT${'0123456789'.repeat(Math.ceil(length / 10))}`.slice(0, length)
 const ok = (param: unknown) => ({ status: 1, info: '', data: { param } })
+
+/**
+ * The built app as if a route had no screen of its own: the request of its screen's code is
+ * answered with the frame's fallback, the pending screen, which every build carries.
+ */
+async function withoutScreen(page: Page, screen: string) {
+  const assets = readdirSync('dist/assets')
+  const code = assets.find((f) => /^PendingScreen-[\w-]+\.js$/.test(f))
+  const styles = assets.filter((f) => /^PendingScreen-[\w-]+\.css$/.test(f))
+  if (!code) throw new Error('the build carries no pending screen')
+  const body =
+    styles
+      .map(
+        (f) =>
+          `document.head.append(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/${f}' }));`,
+      )
+      .join('') + `export { default } from '/assets/${code}';`
+  await page.route(new RegExp(`/assets/${screen}-[\\w-]+\\.js$`), (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body }),
+  )
+}
 
 const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
@@ -237,6 +258,7 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
 test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
   await walk.seed({ isShowYs: 2 })
+  await withoutScreen(page, 'bankSelKp')
   await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')

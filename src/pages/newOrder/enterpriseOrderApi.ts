@@ -2,9 +2,7 @@
 // survey review and the cancellation, and the payment's own requests: the order string of a way of
 // paying and the order's status.
 import { loadAreasOf } from '@/frame/areaApi'
-import { codeValue } from '@/frame/codes'
-import { isRecord } from '@/frame/records'
-import { pageCount, type Page } from '@/frame/screens'
+import { countedPage, type Page } from '@/frame/screens'
 import { callAsMember, payloadOf, rule, sendAsMember, type Outcome } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
@@ -17,11 +15,7 @@ export const ORDERS_PER_PAGE = 10
 /** `getList`: one page of the enterprise's orders; a refusal shows nothing. */
 export async function loadPublishedPage(page: number, session: MemberCredentials): Promise<Page<EnterpriseOrder> | undefined> {
   const reply = await callAsMember('POST', 'order/orderList', { page, limit: ORDERS_PER_PAGE }, rule.silent, session)
-  if (!reply) return undefined
-  const param = isRecord(reply.data.param) ? reply.data.param : {}
-  const rows = Array.isArray(param.list) ? (param.list.filter(isRecord) as EnterpriseOrder[]) : []
-  const total = codeValue(param.total)
-  return { rows, pages: total !== undefined && total >= 0 ? pageCount(total, ORDERS_PER_PAGE) : undefined }
+  return reply && countedPage<EnterpriseOrder>(reply.data.param, ORDERS_PER_PAGE)
 }
 
 /** What became of an action: done (status 1), refused (its toast shown), or unanswered. */
