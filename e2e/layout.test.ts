@@ -511,3 +511,65 @@ test('the wallet screens: long amounts, names, order numbers and banks stay with
   await walk.open('/pages/my/cashOutSuccess')
   await expectFingerSized({ done: topScreen(page).getByText('完成', { exact: true }) })
 })
+
+test("the enterprise's list, detail and payment: long server texts stay within the phone, and their small controls take a finger", async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  await walk.change('orders', {
+    order_no: unbroken(40),
+    order_status_name: unbroken(30),
+    site_name: long,
+    address: long,
+    operators_name: long,
+    company: long,
+    site_mobile: long,
+    support_mobi: long,
+    order_type_name: long,
+    site_remark: long,
+    remark: unbroken(200),
+    suggested_price: `9${unbroken(20).replace(/\D/g, '')}`,
+    settlement_fund: `1${unbroken(20).replace(/\D/g, '')}`,
+    action_time: long,
+  })
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/newOrder/index')
+  const list = topScreen(page)
+  await expect.poll(() => list.locator('.card').count()).toBe(10)
+  expect(await overflow(page)).toEqual([])
+  const card = list.locator('.card').first()
+  for (const [name, control] of Object.entries({
+    map: card.locator('.card__map'),
+    去支付: card.locator('.card__button').first(),
+    编辑: card.locator('.card__button').last(),
+  })) {
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await expectFingerSized({ [name]: control })
+  }
+
+  await card.locator('.card__button', { hasText: '设置费用' }).click()
+  await list.getByPlaceholder('请输入基础费用').fill(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    确认: list.locator('.price-dialog__button').first(),
+    取消: list.locator('.price-dialog__button').last(),
+  })
+  await list.locator('.price-dialog__button').last().click()
+
+  await card.locator('.card__site').click()
+  await expect.poll(path).toBe('/pages/newOrder/newOrderDetail')
+  const detail = topScreen(page)
+  await expect.poll(() => detail.locator('.action-bar__row').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: detail.locator('.van-nav-bar__left'), 'bar cell': detail.locator('.action-bar__cell').first() })
+  await detail.locator('.action-bar__cell', { hasText: '取消工单' }).click()
+  await expect.poll(() => detail.locator('.confirm').count()).toBe(1)
+  expect(await overflow(page)).toEqual([])
+  await detail.locator('.confirm').getByText('取消', { exact: true }).click()
+
+  await detail.locator('.action-bar__row').first().getByText('支付', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/newOrder/payOrder')
+  const payment = topScreen(page)
+  await expect.poll(() => payment.locator('.pay__way').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ 支付宝支付: payment.locator('.pay__way').first(), 确认支付: payment.locator('.pay__submit') })
+})
