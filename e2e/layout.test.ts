@@ -550,10 +550,10 @@ test("the enterprise's list, detail and payment: long server texts stay within t
   await list.getByPlaceholder('请输入基础费用').fill(unbroken(60))
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    确认: list.locator('.price-dialog__button').first(),
-    取消: list.locator('.price-dialog__button').last(),
+    确认: list.locator('.price-dialog .button-pair__button').first(),
+    取消: list.locator('.price-dialog .button-pair__button').last(),
   })
-  await list.locator('.price-dialog__button').last().click()
+  await list.locator('.price-dialog .button-pair__button').last().click()
 
   await card.locator('.card__site').click()
   await expect.poll(path).toBe('/pages/newOrder/newOrderDetail')
@@ -569,7 +569,7 @@ test("the enterprise's list, detail and payment: long server texts stay within t
   await detail.locator('.action-bar__row').first().getByText('支付', { exact: true }).click()
   await expect.poll(path).toBe('/pages/newOrder/payOrder')
   const payment = topScreen(page)
-  await expect.poll(() => payment.locator('.pay__way').count()).toBe(2)
+  await expect.poll(() => payment.locator('.ways__way').count()).toBe(2)
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ 支付宝支付: payment.locator('.pay__way').first(), 确认支付: payment.locator('.pay__submit') })
+  await expectFingerSized({ 支付宝支付: payment.locator('.ways__way').first(), 确认支付: payment.locator('.pay__submit') })
 })

@@ -85,7 +85,7 @@ describe('the payment screen', () => {
 
   test('a row tap moves the mark and asks for that way again, the marked row too', async () => {
     const { app } = await openPayment()
-    const mark = () => app.view().querySelector('.pay__way:has(.pay__mark) .pay__label')?.textContent
+    const mark = () => app.view().querySelector('.ways__way:has(.ways__mark) .ways__label')?.textContent
     expect(mark()).toBe('支付宝支付')
     await app.tap('余额支付(4999.50)')
     expect(mark()).toBe('余额支付(4999.50)')
