@@ -50,13 +50,13 @@ test('the demo enterprise sets the price of a published order, pays for it with 
 
   await walk.seed(signedIn(101))
   await walk.open()
-  await expect.poll(() => topScreen(page).locator('.hall-row').first().getAttribute('data-id')).toBe('93')
+  await expect.poll(() => topScreen(page).locator('.hall-row').first().getAttribute('data-id')).toBe('143')
 })
 
 test('a payment cancelled in the stand-in shows nothing and leaves the order unpaid', async () => {
   const { page } = walk
   await walk.seed(signedIn(102))
-  await walk.open('/pages/newOrder/payOrder?id=92&money=260.00')
+  await walk.open('/pages/newOrder/payOrder?id=142&money=260.00')
   const payment = topScreen(page)
   await expect.poll(() => payment.textContent()).toContain('订单类型：260.00元')
   await payment.getByText('确认支付', { exact: true }).click()

@@ -85,14 +85,14 @@ function unpaid(fields: Partial<Order> & { id: number; order_type: number }): Or
 function unpaidOrders(): Order[] {
   return [
     unpaid({
-      id: 93,
+      id: 143,
       order_type: 30,
       name: '华充科技园充电站7kW交流桩安装',
       remark: '新装两台7kW交流桩，需先勘测走线。',
       rule: { first: '300.00', first_time: '', second: '200.00', second_time: '', third: '', third_time: '' },
     }),
     unpaid({
-      id: 92,
+      id: 142,
       order_type: 10,
       name: '华充科技园充电站直流桩故障检修',
       remark: '1号直流桩报通讯故障，无法启动充电。',
@@ -102,7 +102,7 @@ function unpaidOrders(): Order[] {
       service_list: [photo(6)],
     }),
     unpaid({
-      id: 91,
+      id: 141,
       order_type: 20,
       name: '华充科技园充电站充电枪更换',
       remark: '3号桩充电枪线缆破损，请更换。',
@@ -111,7 +111,7 @@ function unpaidOrders(): Order[] {
     }),
     // meant for the demo electrician: once paid it is his to answer, not the hall's
     unpaid({
-      id: 90,
+      id: 140,
       order_type: 10,
       name: '华充科技园充电站交流桩检修',
       remark: '2号交流桩指示灯不亮。',
@@ -139,7 +139,7 @@ function flagSamples(): Order[] {
     const order_type = [30, 20, 10][i % 3]
     const state = SAMPLE_STATES[i % SAMPLE_STATES.length]
     return order({
-      id: 200 + i,
+      id: 100 + i,
       order_type,
       ...state,
       name: `${SAMPLE_SITES[i % SAMPLE_SITES.length]}按钮组合${i + 1}`,

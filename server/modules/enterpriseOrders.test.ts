@@ -14,7 +14,7 @@ describe("the enterprise's order list", () => {
     expect(Math.ceil(published / 10)).toBeGreaterThan(2)
     expect(first.data.param.list).toHaveLength(10)
     // the orders still to be paid come first
-    expect(first.data.param.list[0]).toMatchObject({ id: 93, order_status_name: '待支付', price_btn: 1, pay_btn: 1 })
+    expect(first.data.param.list[0]).toMatchObject({ id: 143, order_status_name: '待支付', price_btn: 1, pay_btn: 1 })
     const last = await post('order/orderList', { ...ENTERPRISE, page: Math.ceil(published / 10), limit: 10 })
     expect(last.data.param.list).toHaveLength(published % 10 || 10)
     const beyond = await post('order/orderList', { ...ENTERPRISE, page: 99, limit: 10 })
@@ -60,16 +60,16 @@ describe('fees', () => {
     [{ base_price: '1', add_price: '.5' }, '增加费用最多两位小数'],
   ])('%j is refused with the prompt %s', async (fees, prompt) => {
     const { post } = sampleClient()
-    const reply = await post('order/updateOrderPrice', { ...ENTERPRISE, id: 93, ...fees })
+    const reply = await post('order/updateOrderPrice', { ...ENTERPRISE, id: 143, ...fees })
     expect(reply).toMatchObject({ status: '2', prompt })
     expect(reply.info).not.toBe(prompt)
   })
 
   test('the price becomes the sum of both fees, and the order can then be paid', async () => {
     const { post, data } = sampleClient()
-    const reply = await post('order/updateOrderPrice', { ...ENTERPRISE, id: 93, add_price: '0.5', base_price: '120' })
+    const reply = await post('order/updateOrderPrice', { ...ENTERPRISE, id: 143, add_price: '0.5', base_price: '120' })
     expect(reply.status).toBe(1)
-    expect(data().orders.find((o) => o.id === 93)).toMatchObject({
+    expect(data().orders.find((o) => o.id === 143)).toMatchObject({
       suggested_price: '120.50',
       base_price: '120',
       add_price: '0.5',
@@ -80,7 +80,7 @@ describe('fees', () => {
     const { post } = sampleClient()
     const paid = await post('order/updateOrderPrice', { ...ENTERPRISE, id: 1, base_price: '1', add_price: '1' })
     expect(paid).toMatchObject({ status: '2', info: '工单状态已变更' })
-    const other = await post('order/updateOrderPrice', { ...asMember(101), id: 93, base_price: '1', add_price: '1' })
+    const other = await post('order/updateOrderPrice', { ...asMember(101), id: 143, base_price: '1', add_price: '1' })
     expect(other).toMatchObject({ status: '2', info: '工单不存在' })
   })
 })
@@ -112,17 +112,17 @@ describe('reviews, acceptance and cancellation', () => {
 
   test('an unpaid order can be cancelled; a paid one cannot', async () => {
     const { post, data } = sampleClient()
-    expect((await post('order/cancel', { ...ENTERPRISE, id: 92 })).status).toBe(1)
-    expect(data().orders.find((o) => o.id === 92)).toMatchObject({ order_status: 14, is_cancel: 1 })
+    expect((await post('order/cancel', { ...ENTERPRISE, id: 142 })).status).toBe(1)
+    expect(data().orders.find((o) => o.id === 142)).toMatchObject({ order_status: 14, is_cancel: 1 })
     expect((await post('order/cancel', { ...ENTERPRISE, id: 1 })).status).toBe('2')
   })
 
   test('an order seeded with flags of its own takes the flagged action and then follows its state', async () => {
     const { post, data } = sampleClient()
     // the sample with every flag open
-    const sample = data().orders.find((o) => o.id === 231)!
+    const sample = data().orders.find((o) => o.id === 131)!
     expect((await post('order/checkOrder', { ...ENTERPRISE, order_no: sample.order_no })).status).toBe(1)
-    const after = (await post('order/info', { ...ENTERPRISE, id: 231 })).data.param
+    const after = (await post('order/info', { ...ENTERPRISE, id: 131 })).data.param
     expect(after).toMatchObject({ order_status: 40, check_btn: 0, edit_btn: 0, price_btn: 0, pay_btn: 0, checkSurvey_btn: 0 })
   })
 })

@@ -39,9 +39,9 @@ function listEntry(o: Order) {
   }
 }
 
-/** The orders the member published, newest first. */
+/** The orders the member published, newest first: an order's id grows with each one published. */
 export function publishedBy(req: Request, member: Member): Order[] {
-  return req.db.orders.filter((o) => o.mid === member.mid).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+  return req.db.orders.filter((o) => o.mid === member.mid).sort((a, b) => b.id - a.id)
 }
 
 /**
