@@ -54,6 +54,7 @@ export async function createPlatform(): Promise<Platform> {
       photos: createNativePhotos(),
       dialer: createNativeDialer(),
       download: createNativeDownload(),
+      mapService: mapProvider,
     }
   }
   return {
@@ -75,5 +76,6 @@ export async function createPlatform(): Promise<Platform> {
     photos: createBrowserPhotos(),
     dialer: createBrowserDialer(),
     download: createBrowserDownload(),
+    mapService: mapProvider,
   }
 }

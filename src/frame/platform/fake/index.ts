@@ -27,9 +27,12 @@ import type {
   WebView,
 } from '../types'
 import { telLink, webAddress } from '../links'
+import { createFakeMapService, type FakeMapService, type MapHandler } from './mapService'
+import { NO_REPLY } from './noReply'
 import { createFakePickers, type FakePickers } from './pickers'
 
 export type { FakePickers, OpenPicker } from './pickers'
+export { FAKE_MAP_KEY, type FakeMapService, type MapHandler, type MapRequest } from './mapService'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -61,8 +64,7 @@ export interface SeenRequest {
   file?: { field: string; name: string }
 }
 
-/** No answer at all, as with no network or a time-out. */
-export const NO_REPLY = Symbol('no reply')
+export { NO_REPLY } from './noReply'
 
 export type Answer = object | { httpStatus: number; body: string } | typeof NO_REPLY
 export type Handler = Answer | ((req: SeenRequest) => Answer | Promise<Answer>)
@@ -404,6 +406,7 @@ export interface FakePlatform extends Platform {
   photos: FakePhotos
   dialer: FakeDialer
   download: FakeDownload
+  mapService: FakeMapService
 }
 
 export interface FakeOptions {
@@ -419,6 +422,8 @@ export interface FakeOptions {
   place?: ChosenPlace | 'cancelled'
   /** The photo picker's next answers (default: a new photo at every pick). */
   photos?: PhotoAnswer[]
+  /** The map provider's web service: answers by path ("/v3/place/text"). */
+  mapService?: Record<string, MapHandler>
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -440,5 +445,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     photos: createFakePhotos(options.photos),
     dialer: createFakeDialer(),
     download: createFakeDownload(),
+    mapService: createFakeMapService(options.mapService),
   }
 }
