@@ -138,13 +138,7 @@ describe('the checks of "发布", in their order', () => {
     expect(publishProblem(passing({ site_id: '' }), chosen)).toBe('站点不能为空')
   })
 
-  test.each([
-    ['0', true],
-    ['12', true],
-    ['12.5', true],
-    ['12.50', true],
-    [12.5, true],
-  ])('the fee %j passes', (fee) => {
+  test.each(['0', '12', '12.5', '12.50', 12.5])('the fee %j passes', (fee) => {
     expect(publishProblem(passing({ base_price: fee, add_price: fee }), brand)).toBeUndefined()
   })
 
