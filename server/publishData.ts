@@ -34,8 +34,9 @@ export const PILE_BRANDS: PileBrandRecord[] = [
 export const CERT_TYPES = [
   { id: 1, name: '低压电工作业证' },
   { id: 2, name: '高压电工作业证' },
-  { id: 3, name: '充电设施安装资质' },
-  { id: 4, name: '登高作业证' },
+  { id: 3, name: '电工进网作业许可证' },
+  { id: 4, name: '焊接与热切割作业证' },
+  { id: 5, name: '充电设施安装资格证' },
 ]
 
 const PLACES = [

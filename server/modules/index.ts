@@ -12,6 +12,8 @@ import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
 import { publishing } from './publishing'
 import { sites } from './sites'
+import { pocket } from './pocket'
+import { ownOrders } from './ownOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
@@ -34,4 +36,6 @@ export const modules: Endpoints[] = [
   sites,
   publishing,
   certTypes,
+  pocket,
+  ownOrders,
 ]

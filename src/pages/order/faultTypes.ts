@@ -1,6 +1,6 @@
 // The fault-type chooser's rules: marking rows, the description of "其他故障", the choice handed
 // back to the overhaul report through `selectSkillsName` and `other`, and how the report takes it.
-import { sameId } from '@/frame/codes'
+import { sameCode } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
 import type { NamedChoice } from '@/frame/stored'
 
@@ -18,6 +18,9 @@ export interface FaultMarks {
 }
 
 export const NO_MARKS: FaultMarks = { marked: [], other: '', otherOpen: false }
+
+/** Ids compare loosely: 7 and "7" are the same id. */
+export const sameId = (a: unknown, b: unknown): boolean => sameCode(a, b) || (typeof a === 'string' && a === b)
 
 export const isMarked = (marks: FaultMarks, id: unknown): boolean => marks.marked.some((m) => sameId(m, id))
 

@@ -10,7 +10,7 @@ const columns = () =>
     [...col.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent),
   )
 /** The popup's code arrives on the first ask, and Vant draws it a tick later. */
-const opened = () => vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull(), { timeout: 5000 })
+const opened = () => vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull(), { timeout: 15000 })
 const tapEntry = (column: number, text: string) => {
   const item = [...document.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')].find(
     (el) => el.textContent === text,

@@ -27,11 +27,13 @@ import type {
   WebView,
 } from '../types'
 import { telLink, webAddress } from '../links'
+import { createFakeMap, type FakeMap } from './map'
 import { createFakeMapService, type FakeMapService, type MapHandler } from './mapService'
 import { NO_REPLY } from './noReply'
 import { createFakePickers, type FakePickers } from './pickers'
 
 export type { FakePickers, OpenPicker } from './pickers'
+export { createFakeMap, type FakeMap, type FakeMapView } from './map'
 export { FAKE_MAP_KEY, type FakeMapService, type MapHandler, type MapRequest } from './mapService'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
@@ -243,7 +245,7 @@ export function createFakeShell(): FakeShell {
     ready: () => void (shell.readied = true),
     linkedRoute: () => undefined,
     pushed: () => void shell.depth++,
-    popped: () => void shell.depth--,
+    popped: (count) => void (shell.depth -= count),
     onBackKey: (l) => void back.push(l),
     onResume: (l) => void resume.push(l),
     exitApp: () => void (shell.exited = true),
@@ -407,6 +409,7 @@ export interface FakePlatform extends Platform {
   dialer: FakeDialer
   download: FakeDownload
   mapService: FakeMapService
+  map: FakeMap
 }
 
 export interface FakeOptions {
@@ -446,5 +449,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     dialer: createFakeDialer(),
     download: createFakeDownload(),
     mapService: createFakeMapService(options.mapService),
+    map: createFakeMap(),
   }
 }
