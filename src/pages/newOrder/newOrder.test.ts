@@ -57,7 +57,8 @@ const sent = (app: OpenedApp) => app.platform.http.calls('order/addOrder')
 const rowValue = (app: OpenedApp, label: string) =>
   [...app.view().querySelectorAll('.form-row')]
     .find((r) => r.querySelector('.form-row__label')?.textContent === label)
-    ?.querySelector('.pick-row__value')?.textContent
+    ?.querySelector('.form-pick__value')
+    ?.textContent?.trim()
 const sheetShown = (app: OpenedApp) => {
   const sheet = app.view().querySelector<HTMLElement>('.photo-source')
   return sheet !== null && sheet.style.display !== 'none'

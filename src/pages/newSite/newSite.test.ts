@@ -33,7 +33,7 @@ async function openForm(
 }
 const field = (app: OpenedApp, placeholder: string) =>
   app.view().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)!.value
-const place = (app: OpenedApp) => app.view().querySelector('.site-form__address')?.textContent?.trim()
+const place = (app: OpenedApp) => app.view().querySelector('.form-pick__value')?.textContent?.trim()
 
 async function fill(app: OpenedApp, values: { name?: string; mobile?: string; remark?: string } = {}) {
   await app.type('请输入站点名称', values.name ?? '国贸站')
