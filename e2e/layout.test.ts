@@ -529,21 +529,21 @@ test('the sites, the site form and picker, the choosers and the publishing form:
   screen = topScreen(page)
   await screen.getByPlaceholder('请输入地址').fill('北京市')
   await screen.getByText('搜索', { exact: true }).click()
-  await expect.poll(() => screen.locator('.site-map__place').count()).toBeGreaterThan(5)
+  await expect.poll(() => screen.locator('.tick-row').count()).toBeGreaterThan(5)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
     back: screen.locator('.site-map__back'),
     search: screen.getByText('搜索', { exact: true }),
-    place: screen.locator('.site-map__place'),
+    place: screen.locator('.tick-row'),
     confirm: screen.getByText('确定', { exact: true }),
   })
 
   await walk.nextReply('order/getBrand', ok([{ id: 1, name: long, address: long }]))
   await walk.open('/pages/newOrder/bankSelect?stationId=1')
   screen = topScreen(page)
-  await expect.poll(() => screen.locator('.chooser__name').textContent()).toBe(long)
+  await expect.poll(() => screen.locator('.tick-row__name').textContent()).toBe(long)
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), row: screen.locator('.chooser__row') })
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), row: screen.locator('.tick-row') })
 
   await walk.seed({ ...signedIn(102), selectData1: site, brandArr: { id: 1, name: long }, selectData2: { id: 1, name: long } })
   await walk.open('/pages/newOrder/newOrder')

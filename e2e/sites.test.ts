@@ -20,7 +20,7 @@ async function ask(mid: number, path: string, params: Record<string, string | nu
 async function choose(rowText: string, chooserPath: string, entry: string) {
   await topScreen(walk.page).getByText(rowText, { exact: true }).click()
   await expect.poll(path).toBe(chooserPath)
-  await topScreen(walk.page).locator('.chooser__name', { hasText: entry }).first().click()
+  await topScreen(walk.page).locator('.tick-row__name', { hasText: entry }).first().click()
   await expect.poll(path).toBe('/pages/newOrder/newOrder')
 }
 
@@ -42,13 +42,13 @@ test('the demo enterprise adds a site with a place from the picker, publishes an
   await screen.getByText('请选择', { exact: true }).click()
   await expect.poll(path).toBe('/pages/newSite/siteMap')
   screen = topScreen(page)
-  await expect.poll(() => screen.locator('.site-map__name').count()).toBeGreaterThan(1)
+  await expect.poll(() => screen.locator('.tick-row__name').count()).toBeGreaterThan(1)
   await expect.poll(() => screen.locator('.leaflet-marker-icon').count()).toBe(1)
   await screen.getByPlaceholder('请输入地址').fill('国贸')
   await screen.getByText('搜索', { exact: true }).click()
-  await expect.poll(() => screen.locator('.site-map__name').allTextContents()).toEqual(['国贸充电站'])
-  await screen.locator('.site-map__place').first().click()
-  await expect.poll(() => screen.locator('.site-map__tick').count()).toBe(1)
+  await expect.poll(() => screen.locator('.tick-row__name').allTextContents()).toEqual(['国贸充电站'])
+  await screen.locator('.tick-row').first().click()
+  await expect.poll(() => screen.locator('.tick-row__tick').count()).toBe(1)
   await screen.getByText('确定', { exact: true }).click()
   await expect.poll(path).toBe('/pages/newSite/newSite')
   screen = topScreen(page)

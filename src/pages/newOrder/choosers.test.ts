@@ -50,12 +50,12 @@ async function chooser(url: string, path: string, answer: object | typeof NO_REP
   await app.push(url as RouteUrl)
   return app
 }
-const names = (app: OpenedApp) => [...app.view().querySelectorAll('.chooser__name')].map((n) => n.textContent)
-const seconds = (app: OpenedApp) => [...app.view().querySelectorAll('.chooser__second')].map((n) => n.textContent)
+const names = (app: OpenedApp) => [...app.view().querySelectorAll('.tick-row__name')].map((n) => n.textContent)
+const seconds = (app: OpenedApp) => [...app.view().querySelectorAll('.tick-row__second')].map((n) => n.textContent)
 const marked = (app: OpenedApp) =>
-  [...app.view().querySelectorAll('.chooser__row')]
-    .filter((r) => r.querySelector('.chooser__check'))
-    .map((r) => r.querySelector('.chooser__name')?.textContent)
+  [...app.view().querySelectorAll('.tick-row')]
+    .filter((r) => r.querySelector('.tick-row__tick'))
+    .map((r) => r.querySelector('.tick-row__name')?.textContent)
 const title = (app: OpenedApp) => app.view().querySelector('.van-nav-bar__title')?.textContent
 
 describe.each(asking)('the %s chooser', (_name, route, barTitle, path, answer, key, rows, withSecondLine) => {

@@ -26,11 +26,11 @@ async function openPicker(store: Record<string, Stored> = position, map: Record<
   await app.push('/pages/newSite/siteMap')
   return app
 }
-const rows = (app: OpenedApp) => [...app.view().querySelectorAll('.site-map__name')].map((n) => n.textContent)
+const rows = (app: OpenedApp) => [...app.view().querySelectorAll('.tick-row__name')].map((n) => n.textContent)
 const ticked = (app: OpenedApp) =>
-  [...app.view().querySelectorAll('.site-map__place')]
-    .filter((r) => r.querySelector('.site-map__tick'))
-    .map((r) => r.querySelector('.site-map__name')?.textContent)
+  [...app.view().querySelectorAll('.tick-row')]
+    .filter((r) => r.querySelector('.tick-row__tick'))
+    .map((r) => r.querySelector('.tick-row__name')?.textContent)
 const marker = (app: OpenedApp) =>
   app.platform.map.shown()?.markers.map(({ latitude, longitude, icon }) => ({ latitude, longitude, icon }))
 const searches = (app: OpenedApp) => app.platform.mapService.calls('/v3/place/text')
@@ -53,7 +53,7 @@ describe('where the picker starts', () => {
       ],
     ])
     expect(rows(app)).toEqual(['国贸充电站', '西单充电站'])
-    expect(app.view().querySelectorAll('.site-map__address')[0].textContent).toBe('国贸充电站的地址')
+    expect(app.view().querySelectorAll('.tick-row__second')[0].textContent).toBe('国贸充电站的地址')
     expect(marker(app)).toEqual([{ latitude: 39.909, longitude: 116.39742, icon: '/static/img/order/cmp.png' }])
     expect(app.platform.mapService.calls('/v3/geocode/regeo')).toEqual([])
   })
