@@ -1,25 +1,23 @@
 // The requests on the enterprise's sites: a page of the list, every site for the site chooser, a
 // save (an added or a changed site) and a delete.
-import { codeValue } from '@/frame/codes'
-import { isRecord } from '@/frame/records'
+import { pagedRecords } from '@/frame/records'
 import { pageCount, type Page } from '@/frame/screens'
 import { callAsMember, payloadOf, rule } from '@/frame/server'
 import type { StoredRecord } from '@/frame/stored'
-import { readSite, siteParams, siteRecords, type EquipmentSite, type SiteForm } from './sites'
+import { readSite, siteParams, type EquipmentSite, type SiteForm } from './sites'
 
 /** One page of ten sites; undefined after a refusal or without a reply, which show nothing. */
 export async function loadSitePage(page: number): Promise<Page<EquipmentSite> | undefined> {
   const reply = await callAsMember('GET', 'Site/equipmentSite', { page, limit: 10 }, rule.silent)
   if (!reply) return undefined
-  const param = payloadOf(reply)
-  const total = codeValue(isRecord(param) ? param.total : undefined)
-  return { rows: siteRecords(param).map(readSite), pages: pageCount(total) ?? 1 }
+  const { total, list } = pagedRecords(payloadOf(reply))
+  return { rows: list.map(readSite), pages: pageCount(total) ?? 1 }
 }
 
 /** Every site as the server keeps it, for the site chooser (one reply, no pages). */
 export async function loadSiteChoices(): Promise<StoredRecord[] | undefined> {
   const reply = await callAsMember('GET', 'Site/equipmentSite', {}, rule.signInOn0)
-  return reply && siteRecords(payloadOf(reply))
+  return reply && (pagedRecords(payloadOf(reply)).list as StoredRecord[])
 }
 
 /** Deletes a site; true once the server has. */

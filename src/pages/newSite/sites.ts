@@ -1,9 +1,9 @@
 // The enterprise's charging sites (`EquipmentSite`): the list's rows, the way from a row to the site
 // form and back, the form's checks in screen order, and the place the form takes from the picker.
-import { isRecord, textOf } from '@/frame/records'
+import { textOf } from '@/frame/records'
 import { routeUrl } from '@/frame/screens'
 import type { Params } from '@/frame/server'
-import type { SitePick, StoredRecord } from '@/frame/stored'
+import type { SitePick } from '@/frame/stored'
 import type { RouteUrl } from '@/routes'
 
 /** One site as the list shows it and the form edits it; every field a text, as the server sent it. */
@@ -18,7 +18,7 @@ export interface EquipmentSite {
   remark: string
 }
 
-/** A row of the server's list; rows that are not records are left out, missing texts read as empty. */
+/** A row of the server's list; missing texts read as empty. */
 export function readSite(row: Record<string, unknown>): EquipmentSite {
   const { id, name, address, mobile, create_time, lat, lng, remark } = row
   return {
@@ -31,12 +31,6 @@ export function readSite(row: Record<string, unknown>): EquipmentSite {
     lng: textOf(lng),
     remark: textOf(remark),
   }
-}
-
-/** The records of a list reply's `list`, whole, as the site chooser hands one on. */
-export function siteRecords(param: unknown): StoredRecord[] {
-  const list = isRecord(param) ? param.list : undefined
-  return Array.isArray(list) ? (list.filter(isRecord) as StoredRecord[]) : []
 }
 
 /** The site form: a new site (`id` empty) or the site of a row, every value percent-encoded. */
