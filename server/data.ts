@@ -2,6 +2,7 @@
 // needs here; `seed()` builds it all afresh (the browser tests reset to it before each walk).
 import { createHash, randomBytes } from 'node:crypto'
 import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
+import { seedSites, type SiteRecord } from './publishData'
 
 export interface Member {
   mid: number
@@ -48,6 +49,8 @@ export interface Db {
   orderWork: OrderWork
   bankCards: BankCardRecord[]
   feedbacks: FeedbackRecord[]
+  /** The enterprises' charging sites. */
+  sites: SiteRecord[]
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -115,6 +118,7 @@ export function seed(): Db {
     orderWork: seedOrderWork(),
     bankCards: seedBankCards(),
     feedbacks: [],
+    sites: seedSites(),
   }
 }
 

@@ -2,6 +2,7 @@
 import type { Endpoints } from '../kit'
 import { areas } from './areas'
 import { bankCard } from './bankCard'
+import { certTypes } from './certTypes'
 import { feedback } from './feedback'
 import { home } from './home'
 import { login } from './login'
@@ -9,6 +10,8 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { publishing } from './publishing'
+import { sites } from './sites'
 import { pocket } from './pocket'
 import { ownOrders } from './ownOrders'
 import { configInfo } from './configInfo'
@@ -30,6 +33,9 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  sites,
+  publishing,
+  certTypes,
   pocket,
   ownOrders,
 ]

@@ -8,8 +8,8 @@ const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-na
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
-    ['/pages/newOrder/orderSkills', ''],
-    ['/pages/newSite/newSite', ''],
+    ['/pages/newOrder/newOrderDetail?id=3', ''],
+    ['/pages/newOrder/index', ''],
     ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const app = await openScreen('/pages/mall/mall')
