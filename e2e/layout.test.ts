@@ -60,6 +60,8 @@ function overflow(page: Page): Promise<string[]> {
     for (const el of document.body.querySelectorAll('*')) {
       // the carousel's other slides wait beside the one shown
       if (el.closest('.van-swipe__track:not(.van-swipe__track--vertical)')) continue
+      // a map draws its tiles beyond its edges, which cut them
+      if (el.closest('.embedded-map__canvas')) continue
       // what a line cuts with an ellipsis may run on under the cut
       if (el.parentElement && ellipsisCut(el.parentElement)) continue
       const box = el.getBoundingClientRect()
@@ -572,4 +574,73 @@ test("the enterprise's list, detail and payment: long server texts stay within t
   await expect.poll(() => payment.locator('.ways__way').count()).toBe(2)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({ 支付宝支付: payment.locator('.ways__way').first(), 确认支付: payment.locator('.pay__submit') })
+})
+
+test('the sites, the site form and picker, the choosers and the publishing form: long texts fit, small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  const site = {
+    id: 1,
+    name: long,
+    address: long,
+    mobile: unbroken(30),
+    create_time: unbroken(30),
+    lat: '39.9',
+    lng: '116.4',
+    remark: long,
+  }
+  await walk.nextReply('Site/equipmentSite', ok({ total: 1, list: [site] }))
+  await walk.seed({ ...signedIn(102), address: '北京市' })
+  await walk.open('/pages/newSite/index')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.sites__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    delete: screen.locator('.sites__delete'),
+    add: screen.getByText('我要发布站点', { exact: true }),
+  })
+
+  await screen.locator('.sites__name').click()
+  await expect.poll(path).toBe('/pages/newSite/newSite')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.form-pick__value').textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), place: screen.locator('.form-pick') })
+
+  await screen.locator('.form-pick').click()
+  await expect.poll(path).toBe('/pages/newSite/siteMap')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入地址').fill('北京市')
+  await screen.getByText('搜索', { exact: true }).click()
+  await expect.poll(() => screen.locator('.tick-row').count()).toBeGreaterThan(5)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.site-map__back'),
+    search: screen.getByText('搜索', { exact: true }),
+    place: screen.locator('.tick-row'),
+    confirm: screen.getByText('确定', { exact: true }),
+  })
+
+  await walk.nextReply('order/getBrand', ok([{ id: 1, name: long, address: long }]))
+  await walk.open('/pages/newOrder/bankSelect?stationId=1')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.tick-row__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), row: screen.locator('.tick-row') })
+
+  await walk.seed({ ...signedIn(102), selectData1: site, brandArr: { id: 1, name: long }, selectData2: { id: 1, name: long } })
+  await walk.open('/pages/newOrder/newOrder')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.form-pick__value').nth(1).textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    radio: screen.locator('[role="radio"]'),
+    time: screen.locator('.form-pick', { hasText: '期望上门时间：' }),
+  })
+  await screen.getByLabel('添加图片').scrollIntoViewIfNeeded()
+  await expectFingerSized({
+    add: screen.getByLabel('添加图片'),
+    publish: screen.getByText('发布', { exact: true }),
+  })
 })

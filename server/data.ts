@@ -3,6 +3,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { enterpriseOrders, enterpriseSteps } from './enterpriseData'
 import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
+import { seedSites, type SiteRecord } from './publishData'
 
 export interface Member {
   mid: number
@@ -49,6 +50,8 @@ export interface Db {
   orderWork: OrderWork
   bankCards: BankCardRecord[]
   feedbacks: FeedbackRecord[]
+  /** The enterprises' charging sites. */
+  sites: SiteRecord[]
   /** The payment order strings handed out, by their trade number. */
   payments: PaymentRecord[]
 }
@@ -132,6 +135,7 @@ export function seed(): Db {
     bankCards: seedBankCards(),
     feedbacks: [],
     payments: [],
+    sites: seedSites(),
   }
 }
 

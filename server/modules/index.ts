@@ -3,6 +3,7 @@ import type { Endpoints } from '../kit'
 import { areas } from './areas'
 import { bankCard } from './bankCard'
 import { enterpriseOrders } from './enterpriseOrders'
+import { certTypes } from './certTypes'
 import { feedback } from './feedback'
 import { home } from './home'
 import { login } from './login'
@@ -11,6 +12,8 @@ import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
 import { payment } from './payment'
+import { publishing } from './publishing'
+import { sites } from './sites'
 import { pocket } from './pocket'
 import { ownOrders } from './ownOrders'
 import { configInfo } from './configInfo'
@@ -34,6 +37,9 @@ export const modules: Endpoints[] = [
   workReports,
   enterpriseOrders,
   payment,
+  sites,
+  publishing,
+  certTypes,
   pocket,
   ownOrders,
 ]

@@ -64,6 +64,7 @@ export async function createPlatform(): Promise<Platform> {
       dialer: createNativeDialer(),
       download: createNativeDownload(),
       payment: createNativePayment(platform),
+      mapService: mapProvider,
       map: embeddedMap,
     }
   }
@@ -87,6 +88,7 @@ export async function createPlatform(): Promise<Platform> {
     dialer: createBrowserDialer(),
     download: createBrowserDownload(),
     payment: createPaymentStandIn(ui, http, config.payGateway, config.timeoutMs),
+    mapService: mapProvider,
     map: embeddedMap,
   }
 }

@@ -23,11 +23,11 @@ function withoutScreens(...paths: RoutePath[]): RouteFinder {
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
-    ['/pages/newOrder/orderSkills', ''],
-    ['/pages/my/moneyDetails?id=3', ''],
+    ['/pages/newOrder/newOrderDetail?id=3', ''],
+    ['/pages/newOrder/index', ''],
     ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
-    const routes = withoutScreens('/pages/newOrder/orderSkills', '/pages/my/moneyDetails', '/pages/my/skills')
+    const routes = withoutScreens('/pages/newOrder/newOrderDetail', '/pages/newOrder/index', '/pages/my/skills')
     const app = await openScreen('/pages/mall/mall', { routes })
     await app.push(url)
     expect(bars(app)).toHaveLength(1)

@@ -31,12 +31,14 @@ import type {
   WebView,
 } from '../types'
 import { telLink, webAddress } from '../links'
+import { createFakeMap, type FakeMap } from './map'
+import { createFakeMapService, type FakeMapService, type MapHandler } from './mapService'
+import { NO_REPLY } from './noReply'
 import { createFakePickers, type FakePickers } from './pickers'
 
 export type { FakePickers, OpenPicker } from './pickers'
-import { createFakeMap, type FakeMap } from './map'
-
 export { createFakeMap, type FakeMap, type FakeMapView } from './map'
+export { FAKE_MAP_KEY, type FakeMapService, type MapHandler, type MapRequest } from './mapService'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -68,8 +70,7 @@ export interface SeenRequest {
   file?: { field: string; name: string }
 }
 
-/** No answer at all, as with no network or a time-out. */
-export const NO_REPLY = Symbol('no reply')
+export { NO_REPLY } from './noReply'
 
 export type Answer = object | { httpStatus: number; body: string } | typeof NO_REPLY
 export type Handler = Answer | ((req: SeenRequest) => Answer | Promise<Answer>)
@@ -452,6 +453,7 @@ export interface FakePlatform extends Platform {
   dialer: FakeDialer
   download: FakeDownload
   payment: FakePayment
+  mapService: FakeMapService
   map: FakeMap
 }
 
@@ -472,6 +474,8 @@ export interface FakeOptions {
   payment?: PaymentAnswer
   /** The payment channels offered (default: none). */
   paymentChannels?: FakePayment['offered']
+  /** The map provider's web service: answers by path ("/v3/place/text"). */
+  mapService?: Record<string, MapHandler>
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -494,6 +498,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     dialer: createFakeDialer(),
     download: createFakeDownload(),
     payment: createFakePayment(options.payment, options.paymentChannels),
+    mapService: createFakeMapService(options.mapService),
     map: createFakeMap(),
   }
 }
