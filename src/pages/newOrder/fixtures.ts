@@ -1,7 +1,8 @@
-// Builders for the enterprise screens' tests: its orders, pages of its list, and the server of
-// its detail and of the payment.
+// Builders for the enterprise screens' tests: its orders, pages of its list, the server of its
+// detail and of the payment, and the moves of a member on the publishing form.
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
+import type { OpenedApp } from '@/test/app'
 import { ok } from '@/test/replies'
 import type { EnterpriseOrder } from './enterpriseOrder'
 
@@ -60,4 +61,18 @@ export function detailServer(order: EnterpriseOrder = published(), more: Record<
     'My/getMemberInfo': ok({ is_operator: 1, balance: '5000.00', city: '北京市' }),
     ...more,
   }
+}
+
+/** What a chooser hands back, as the publishing form finds it when it is shown again. */
+export async function handBack(app: OpenedApp, values: Record<string, Stored>) {
+  for (const [key, value] of Object.entries(values)) app.platform.store.set(key, value)
+  app.platform.shell.resume()
+  await app.settle()
+}
+
+/** A time cell of the publishing form set on its picker. */
+export async function pickTime(app: OpenedApp, label: string, moment: string) {
+  await app.tap(label)
+  app.platform.pickers.open[0].confirm(moment)
+  await app.settle()
 }
