@@ -127,13 +127,13 @@ test('long order, company and site texts stay within the phone on the home scree
   await prompt.locator('.assigned__close').click()
 
   const row = screen.locator('.hall-row').first()
-  await expect.poll(() => row.locator('.hall-row__type-name').textContent()).toBe(unbroken(40))
+  await expect.poll(() => row.locator('.order-type__name').textContent()).toBe(unbroken(40))
   await expect.poll(() => screen.locator('.home-banners__notice-title').textContent()).toBe(unbroken(60))
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    message: screen.locator('.home__message'),
+    message: screen.locator('.home-message'),
     place: screen.locator('.home__place'),
-    station: row.locator('.hall-row__station'),
+    station: row.locator('.order-place__station'),
     'title line': row.locator('.hall-row__title'),
     'type line': row.locator('.hall-row__type'),
     grab: screen.locator('.hall-row__grab:not([disabled])'),
