@@ -64,15 +64,15 @@ test('the orders map opens from the detail of an order on the second page of his
   screen = topScreen(page)
 
   // ten hall orders and the own position, on tiles the sample server draws
-  const markers = screen.locator('img.leaflet-marker-icon')
+  const markers = screen.locator('.leaflet-marker-icon')
   await expect.poll(() => markers.count()).toBe(11)
   await expect.poll(() => screen.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0)
-  expect(await screen.locator('img.leaflet-marker-icon[src$="cmp.png"]').count()).toBe(1)
+  expect(await screen.locator('.leaflet-marker-icon img[src$="cmp.png"]').count()).toBe(1)
 
   // a tapped order shows on the card
-  const marker = screen.locator('img.leaflet-marker-icon[src$="zc.png"]').first()
+  const marker = screen.locator('.leaflet-marker-icon:has(img[src$="zc.png"])').first()
   await marker.dispatchEvent('click')
-  await expect.poll(() => screen.locator('img.leaflet-marker-icon[src$="gz.png"]').count()).toBe(1)
+  await expect.poll(() => screen.locator('.leaflet-marker-icon img[src$="gz.png"]').count()).toBe(1)
   await expect.poll(() => screen.locator('.map-card__name').textContent()).not.toBe('')
 
   // a category choice loads the map again with the orders of that category
