@@ -1,5 +1,6 @@
 // The built screens at phone size: long server texts without break points stay within the
 // screen's width, and the small controls take taps on at least 44 x 44 px.
+import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { demoSession } from '../server/data'
@@ -235,21 +236,14 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
   })
 })
 
-test('a screen still to come has a way back and the tab bar; a long server text page and the place search fit', async () => {
+test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
   await walk.seed({ isShowYs: 2 })
-  await walk.open('/pages/my/my')
+  await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
-  await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
-    'tab 首页': screen.locator('.tab-bar__item', { hasText: '首页' }),
-  })
-  await screen.locator('.tab-bar__item', { hasText: '首页' }).click()
-  await expect.poll(path).toBe('/pages/home/home')
-  await topScreen(page).locator('.tab-bar__item', { hasText: '我的' }).click()
-  await expect.poll(path).toBe('/pages/my/my')
-  await topScreen(page).locator('.van-nav-bar__left').click()
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left') })
+  await screen.locator('.van-nav-bar__left').click()
   await expect.poll(path).toBe('/pages/home/home')
 
   await walk.nextReply('Config/getPage', ok({ content: `<h3>${unbroken(60)}</h3><p>${unbroken(400)}</p>` }))
@@ -268,6 +262,44 @@ test('a screen still to come has a way back and the tab bar; a long server text 
   await expectFingerSized({ clear, cancel: page.locator('.place-chooser__cancel') })
   await clear.tap()
   await expect.poll(() => search.inputValue()).toBe('')
+})
+
+test('the account screens: long names, phones and cities stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = { nickname: unbroken(60), tel: unbroken(40), city: unbroken(40), district: unbroken(40), is_operator: 1 }
+  // the home screen beneath, the tab, the profile and the editor each load the record once
+  for (let i = 0; i < 4; i++) await walk.nextReply('My/getMemberInfo', ok(long))
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/my/my')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.mine__name').textContent()).toBe(unbroken(40))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ bell: screen.locator('.mine__bell'), 'row 设置': screen.locator('.list-row', { hasText: '设置' }) })
+
+  await screen.getByAltText('头像').click()
+  await expect.poll(path).toBe('/pages/my/userInfo')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.area-picker .list-row__value').textContent()).toBe(`${unbroken(40)}${unbroken(40)}`)
+  await expect.poll(() => screen.locator('.list-row__value').nth(1).textContent()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+
+  await screen.getByText('昵称', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/editName')
+  screen = topScreen(page)
+  await expect.poll(() => screen.getByPlaceholder('请输入昵称').inputValue()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.getByLabel('返回'),
+    save: screen.getByText('保存', { exact: true }),
+    clear: screen.getByAltText('清除昵称'),
+  })
+
+  await walk.open('/pages/my/aboutUs')
+  screen = topScreen(page)
+  await expectFingerSized({
+    service: screen.getByText('《Wattora服务协议》', { exact: true }),
+    privacy: screen.getByText('《Wattora隐私协议》', { exact: true }),
+  })
 })
 
 test('the order detail: long server texts stay within the phone, and its small controls take a finger', async () => {
@@ -406,4 +438,136 @@ test('the own-order list, the report form, the log and the orders map: long serv
   })
   await screen.locator('.filter-tabs__tab', { hasText: '分类' }).click()
   await expectFingerSized({ 'category row': screen.locator('.map-drop__row').first() })
+})
+
+test('the overhaul report and its fault-type chooser: long names stay within the phone, small controls take a finger', async () => {
+  const { page } = walk
+  await walk.nextReply(
+    'order/getFaultType',
+    ok([
+      { id: 1, name: unbroken(60) },
+      { id: 2, name: '其他故障' },
+    ]),
+  )
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/maintenance?titleText=${encodeURIComponent('检修')}&id=41`)
+  const screen = topScreen(page)
+  await screen.locator('.fault-row').click()
+  await expect.poll(path).toBe('/pages/order/oSkills')
+  await screen.locator('.fault-types__row').first().click()
+  await screen.locator('.fault-types__row').last().click()
+  await screen.getByPlaceholder('请描述设备故障').fill(unbroken(200))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ row: screen.locator('.fault-types__row'), 确认: screen.locator('.fault-types__confirm') })
+  await screen.locator('.fault-types__confirm').click()
+
+  await expect.poll(path).toBe('/pages/order/maintenance')
+  await expect.poll(() => screen.locator('.fault-row__names').textContent()).toContain('其他故障')
+  const chooser = page.waitForEvent('filechooser')
+  await screen.locator('.photo-slot').first().getByLabel('添加图片').click()
+  await screen.locator('.photo-slot').first().locator('.van-action-sheet__item', { hasText: '相册' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: readFileSync('public/static/img/order/cmp.png') })
+  await expect.poll(() => screen.locator('.photo-slot__photo').count()).toBe(1)
+  // the source sheet's backdrop fades out
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    hotline: screen.locator('.work-bar__phone'),
+    'fault row': screen.locator('.fault-row'),
+    delete: screen.locator('.photo-slot__delete'),
+    add: screen.locator('.photo-slot__add'),
+  })
+  await screen.getByText('提交', { exact: true }).scrollIntoViewIfNeeded()
+  await expectFingerSized({ 提交: screen.locator('.work-report__submit') })
+})
+
+test('the equipment application: its answers and buttons take a finger', async () => {
+  const { page } = walk
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/installation?titleText=${encodeURIComponent('安装')}&id=45`)
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.equipment__answer').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    是: screen.locator('.equipment__answer').first(),
+    否: screen.locator('.equipment__answer').last(),
+    立即申请: screen.locator('.equipment__button'),
+  })
+})
+
+test('the wallet screens: long amounts, names, order numbers and banks stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  const figures = ok({ balance: unbroken(30), pending: unbroken(30), amount: unbroken(30) })
+  const detail = ok({ total: 1, list: [{ type_name: long, time: 1767225600, money: unbroken(30) }] })
+  const earnings = ok({
+    total: 1,
+    list: [{ order_no: long, site_name: long, time: 1767225600, amount: unbroken(30), actual_amount: unbroken(30) }],
+  })
+  const cards = ok([{ id: 1, bank: long, card_number: unbroken(19), tel: unbroken(11), img: '', color: '#d9534f' }])
+  await walk.nextReply('pocket/info', figures)
+  await walk.nextReply('pocket/detail', detail)
+  await walk.seed(signedIn(101))
+  await walk.open('/pages/my/wallet')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.money-rows__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ withdraw: screen.getByText('余额提现', { exact: true }), head: screen.locator('.wallet__head') })
+
+  await walk.nextReply('pocket/detail', detail)
+  await screen.locator('.wallet__head').click()
+  await expect.poll(path).toBe('/pages/my/moneyDetails')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.money-rows__money').textContent()).toBe(unbroken(30))
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    kinds: screen.locator('.details__title'),
+    month: screen.locator('.details__month'),
+  })
+  await screen.locator('.details__title').click()
+  await expectFingerSized({ kind: screen.locator('.kind-menu__row').first() })
+  await walk.nextReply('pocket/income', earnings)
+  await walk.open('/pages/my/walletAll')
+  await expect.poll(() => topScreen(page).locator('.earnings__site-name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+
+  await walk.nextReply('BankCard/getBankCards', cards)
+  await walk.open('/pages/my/bankCard')
+  await expect.poll(() => topScreen(page).locator('.card-face__bank').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+
+  await walk.nextReply('BankCard/getBankCards', cards)
+  await walk.nextReply('pocket/info', figures)
+  await walk.open('/pages/my/cashOut')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.cash-out__bank').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    tick: screen.locator('.cash-out__tick'),
+    agreement: screen.getByText('《提现协议》', { exact: true }),
+    chosen: screen.locator('.cash-out__chosen'),
+  })
+  await screen.locator('.cash-out__chosen').click()
+  await expect.poll(() => page.locator('.card-sheet__bank').first().textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ close: page.locator('.card-sheet__close'), row: page.locator('.card-sheet__row').first() })
+
+  await walk.nextReply('BankCard/getCardBank', ok({ bank: long }))
+  await walk.open('/pages/my/bindCard')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入持卡人姓名').fill('张伟')
+  await screen.getByPlaceholder('请输入本人银行卡号').fill('6228480012345678901')
+  await screen.getByText('下一步', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/bindCardNext')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.card-row__shown').textContent()).toBe(long)
+  await screen.getByPlaceholder('请输入预留银行手机号').fill('13800000001')
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ code: screen.locator('.code-btn') })
+
+  await walk.open('/pages/my/cashOutSuccess')
+  await expectFingerSized({ done: topScreen(page).getByText('完成', { exact: true }) })
 })

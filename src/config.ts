@@ -45,6 +45,8 @@ export const config = {
   storeHost: noTrailingSlash(setting(env.VITE_STORE_HOST, serverBase())),
   /** Reverse geocoding and keyword place search; without a key, positions come without an address. */
   map: mapProvider(),
+  /** The number the acceptance request's and the second overhaul report's phone icon dials at once. */
+  reportDialNumber: setting(env.VITE_REPORT_DIAL_NUMBER, '114'),
   /**
    * The embedded map's tiles, "{z}/{x}/{y}" standing for the zoom and the tile's column and row;
    * the sample server draws plain tiles under "/__tiles" unless an address is named.

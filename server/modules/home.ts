@@ -1,7 +1,7 @@
-// The home screen's families: the order hall (`Index`), its notices (`Article`) and the member
-// record behind the grab gates. Grabbing and the order record are the order detail's family.
+// The home screen's families: the order hall (`Index`) and its notices (`Article`). Grabbing
+// and the order record are the order detail's family, the member record the account's.
 import type { Db, Order } from '../data'
-import { fail, memberOf, ok, type Endpoints, type Request } from '../kit'
+import { ok, type Endpoints, type Request } from '../kit'
 import { metresBetween } from '../mapProvider'
 
 function point(req: Request): { lat: number; lng: number } | undefined {
@@ -107,11 +107,4 @@ export const home: Endpoints = {
   'Index/ads': (req) => ok(adPictures(req.db, req.origin)),
   'Index/broadcast': () => ok(BROADCAST),
   'Article/index': () => ok(NOTICES),
-
-  'My/getMemberInfo': (req) => {
-    const member = memberOf(req)
-    if (!member) return fail(0, '请先登录')
-    const { mid, mobile, nickname, is_operator, is_cert, op_status, is_working } = member
-    return ok({ mid, mobile, nickname, is_operator, is_cert, op_status, is_working, balance: '0.00', avatar: '' })
-  },
 }

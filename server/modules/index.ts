@@ -1,13 +1,35 @@
 // Every family of the app's API that the sample server speaks. A new family is one file here.
 import type { Endpoints } from '../kit'
+import { areas } from './areas'
+import { bankCard } from './bankCard'
+import { feedback } from './feedback'
 import { home } from './home'
 import { login } from './login'
 import { message } from './message'
+import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { pocket } from './pocket'
 import { ownOrders } from './ownOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
+import { workReports } from './workReports'
 
-export const modules: Endpoints[] = [upload, login, textPages, message, orderStatus, home, orderDetail, ownOrders, configInfo]
+export const modules: Endpoints[] = [
+  upload,
+  login,
+  textPages,
+  message,
+  orderStatus,
+  home,
+  orderDetail,
+  configInfo,
+  my,
+  areas,
+  bankCard,
+  feedback,
+  workReports,
+  pocket,
+  ownOrders,
+]

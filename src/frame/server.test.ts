@@ -2,7 +2,18 @@ import { describe, expect, test, vi } from 'vitest'
 import { bindFakeFrame } from '@/test/frame'
 import type { Frame } from './context'
 import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
-import { call, callAsMember, encodeParams, grabRule, rule, send, sendAsMember, uploadPhoto, type ReplyRule } from './server'
+import {
+  call,
+  callAsMember,
+  encodeParams,
+  grabRule,
+  rule,
+  send,
+  sendAsMember,
+  suffixOn0Rule,
+  uploadPhoto,
+  type ReplyRule,
+} from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
@@ -57,6 +68,10 @@ describe('reply rules', () => {
     [rule.signInOn0or9999, '0', false, ['出错了', undefined], true],
     [rule.signInOn0or9999, 401, false, ['出错了', undefined], false],
     [rule.promptToast, 2, false, ['价格提示', undefined], false],
+    [suffixOn0Rule('，再试'), 0, false, ['出错了，再试', undefined], false],
+    [suffixOn0Rule('，再试'), '0', false, ['出错了，再试', undefined], false],
+    [suffixOn0Rule('，再试'), 2, false, ['出错了', undefined], false],
+    [suffixOn0Rule('，再试'), '1', true, null, false],
   ])('%s with status %j', async (rule, status, success, toast, signIn) => {
     const { platform, frame } = frameWith(envelope(status))
     const reply = await call('GET', 'Test/act', {}, rule)

@@ -31,6 +31,8 @@ export interface ResponseEnvelope {
  * - `signInOn0`: the sign-in screen for 0, else `info`;
  * - `signInOn0or9999`: `info`, and the sign-in screen for 0 or 9999;
  * - `promptToast`: the reply's `prompt` instead of `info`;
+ * - `suffixOn0`: `info` followed by the rule's text for 0 (a refusal that asks for another input),
+ *   `info` alone for any other status;
  * - `grab`: status 4 opens the certification prompt while the member's `is_cert` is one of the
  *   prompt states; anything else shows `info` for 3000 ms.
  */
@@ -42,6 +44,7 @@ export type ReplyRule =
   | { kind: 'signInOn0' }
   | { kind: 'signInOn0or9999' }
   | { kind: 'promptToast' }
+  | { kind: 'suffixOn0'; suffix: string }
   | GrabRule
 
 export interface GrabRule {
@@ -64,6 +67,10 @@ export const rule = {
 
 export function grabRule(isCert: () => unknown, promptStates: readonly number[], openPrompt: () => void): GrabRule {
   return { kind: 'grab', isCert, promptStates, openPrompt }
+}
+
+export function suffixOn0Rule(suffix: string): ReplyRule {
+  return { kind: 'suffixOn0', suffix }
 }
 
 export type UploadRule = 'uploadUnchecked' | 'uploadChecked'
@@ -100,6 +107,8 @@ export function applyRule(reply: ResponseEnvelope, frame: Frame, replyRule: Repl
       return
     case 'promptToast':
       return toastOf(frame, reply.prompt)
+    case 'suffixOn0':
+      return toastOf(frame, sameCode(reply.status, 0) ? `${text(reply.info) ?? ''}${replyRule.suffix}` : reply.info)
     case 'grab':
       if (sameCode(reply.status, 4) && codeIn(replyRule.isCert(), replyRule.promptStates)) replyRule.openPrompt()
       else toastOf(frame, reply.info, 3000)
@@ -193,6 +202,12 @@ export async function call(
 const withSession = (session: MemberCredentials, params: Params): Params => {
   const { mid, sign, time } = session
   return { mid, sign, time, ...params }
+}
+
+/** A call's own parameters followed by the session, for the calls that send it last. */
+export function sessionAfter(params: Params, session: MemberCredentials = readSession()): Params {
+  const { mid, sign, time } = session
+  return { ...params, mid, sign, time }
 }
 
 /**

@@ -7,6 +7,7 @@ import { createBrowserShell } from './browser/shell'
 import { createLocalStore } from './browser/store'
 import { browserSystem, measureStatusBar } from './browser/system'
 import { createVantUi } from './browser/ui'
+import { createVantPickers } from './browser/pickers'
 import { createMapProvider } from './browser/mapProvider'
 import { createBrowserPlaceChooser } from './browser/placeChooser'
 import { createBrowserPosition } from './browser/position'
@@ -22,6 +23,7 @@ const embeddedMap: EmbeddedMap = {
 /** The platform the app runs on: the phone shell's plugins there, the browser's stand-ins here. */
 export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
+  const pickers = createVantPickers() // Vant's pickers serve on the phone as in the browser
   const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
   // the web view's Geolocation API and our own chooser serve on the phone as in the browser
   const mapProvider = createMapProvider()
@@ -49,6 +51,7 @@ export async function createPlatform(): Promise<Platform> {
       system: { platform, inApp: true, statusBarHeight: measureStatusBar() },
       shell: createNativeShell(),
       ui,
+      pickers,
       mapApps: createNativeMapApps(platform),
       webView: createNativeWebView(),
       position,
@@ -70,6 +73,7 @@ export async function createPlatform(): Promise<Platform> {
     },
     shell: createBrowserShell(),
     ui,
+    pickers,
     mapApps: createBrowserMapApps(),
     webView: createBrowserWebView(),
     position,

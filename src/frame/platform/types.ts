@@ -75,8 +75,8 @@ export interface SystemInfo {
 export interface Shell {
   /** A screen was pushed (the browser adds a history entry, so its back button pops it). */
   pushed(path: string): void
-  /** The app popped a screen itself. */
-  popped(): void
+  /** The app popped screens itself: `count` of them at once (one history move in a browser). */
+  popped(count: number): void
   onBackKey(listener: () => void): void
   onResume(listener: () => void): void
   exitApp(): void
@@ -103,6 +103,8 @@ export interface ActionSheetOptions {
   title?: string
   actions: string[]
   cancelText?: string
+  /** The action drawn highlighted, as the current value. */
+  current?: number
 }
 
 /** Toasts, dialogs, sheets and loading. */
@@ -184,6 +186,56 @@ export interface Download {
   save(url: string): void
 }
 
+/** A one-column picker over texts. */
+export interface SinglePickOptions {
+  title?: string
+  items: readonly string[]
+  /** The entry it opens on (default the first). */
+  index?: number
+}
+
+/** A two-column picker whose second column depends on the entry of the first. */
+export interface TwoColumnPickOptions {
+  title?: string
+  first: readonly string[]
+  /** The second column for the entry the first column opens on. */
+  second: readonly string[]
+  /** The entries the columns open on (default the first of each). */
+  indexes?: readonly [number, number]
+  /**
+   * The second column for another entry of the first, asked each time the first column moves;
+   * undefined when it cannot be had. Until it arrives the second column is empty, and an answer
+   * for an entry the first column has left again is dropped.
+   */
+  secondFor(firstIndex: number): Promise<readonly string[] | undefined>
+}
+
+/** The entries confirmed; `second` is undefined when the second column was empty (or not there yet). */
+export interface TwoColumnPick {
+  first: number
+  second: number | undefined
+}
+
+/** A picker of a moment: the value and the bounds as the texts it reports. */
+export interface MomentPickOptions {
+  title?: string
+  /** Where it opens: "YYYY-MM" for a month, "YYYY-MM-DD HH" for a date and hour (default now). */
+  value?: string
+  min?: Date
+  max?: Date
+}
+
+/** The platform's pickers, each shown on demand; every one resolves undefined when cancelled. */
+export interface Pickers {
+  /** Resolves with the index of the confirmed entry. */
+  single(options: SinglePickOptions): Promise<number | undefined>
+  twoColumns(options: TwoColumnPickOptions): Promise<TwoColumnPick | undefined>
+  /** Resolves with the confirmed month as "YYYY-MM". */
+  month(options: MomentPickOptions): Promise<string | undefined>
+  /** Resolves with the confirmed date and hour as "YYYY-MM-DD HH". */
+  dateHour(options: MomentPickOptions): Promise<string | undefined>
+}
+
 /** A point on the map in degrees. */
 export interface MapPoint {
   latitude: number
@@ -246,6 +298,7 @@ export interface Platform {
   system: SystemInfo
   shell: Shell
   ui: Ui
+  pickers: Pickers
   mapApps: MapApps
   webView: WebView
   position: Position

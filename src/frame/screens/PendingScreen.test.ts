@@ -5,12 +5,11 @@ import { openScreen, type OpenedApp } from '@/test/app'
 const bars = (app: OpenedApp) => app.view().querySelectorAll('.van-nav-bar')
 const barTitle = (app: OpenedApp) => app.view().querySelector('.van-nav-bar__title')?.textContent
 const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-nav-bar__left .van-nav-bar__arrow')
-const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item--current')?.textContent
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
-    ['/pages/order/maintenanceJianXiu?id=3', '检修'],
-    ['/pages/my/editName', ''],
+    ['/pages/newOrder/orderSkills', ''],
+    ['/pages/newSite/newSite', ''],
     ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const app = await openScreen('/pages/mall/mall')
@@ -26,35 +25,16 @@ describe('a screen still to come', () => {
 
   test('a system-bar route keeps the one bar the frame draws, with its title and arrow', async () => {
     const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/setUp')
+    await app.push('/pages/my/enterpriseAudit')
     expect(bars(app)).toHaveLength(1)
-    expect(barTitle(app)).toBe('设置')
+    expect(barTitle(app)).toBe('审核结果')
     expect(arrow(app)).not.toBeNull()
     expect(app.text()).toContain('该功能即将开放，敬请期待')
   })
 
   test('the first screen of the app has no arrow, as nothing lies below it', async () => {
-    const app = await openScreen('/pages/order/maintenanceJianXiu?id=3')
-    expect(barTitle(app)).toBe('检修')
+    const app = await openScreen('/pages/my/addSkills?id=3')
+    expect(barTitle(app)).toBe('添加技能')
     expect(arrow(app)).toBeNull()
-  })
-
-  test('"我的" keeps the tab bar with its own item current, so the user can move on', async () => {
-    const app = await openScreen('/pages/my/my')
-    expect(currentTab(app)).toBe('我的')
-    await app.tap('首页')
-    expect(app.top().path).toBe('/pages/home/home')
-    await app.tap('我的')
-    expect(app.paths()).toEqual(['/pages/my/my', '/pages/home/home', '/pages/my/my'])
-    expect(currentTab(app)).toBe('我的')
-    expect(arrow(app)).not.toBeNull()
-    await app.tapOn('.van-nav-bar__left')
-    expect(app.top().path).toBe('/pages/home/home')
-  })
-
-  test('other screens still to come draw no tab bar', async () => {
-    const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/setUp')
-    expect(app.view().querySelector('.tab-bar')).toBeNull()
   })
 })

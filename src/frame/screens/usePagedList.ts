@@ -1,8 +1,8 @@
 // One paged list: pages from 1, the next page asked at the end of the list while pages remain,
 // one page request out at a time, and an answer of a list that has since been reloaded dropped.
 import { computed, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
-import { codeValue } from '../codes'
-import { isRecord } from '../records'
+
+import { pagedRecords } from '../records'
 import { useScreen } from './hooks'
 
 /** A ref the screen reads but only the list changes. */
@@ -25,10 +25,8 @@ export const pageCount = (total: number | undefined, limit = 10): number | undef
  * known).
  */
 export function countedPage<T extends object>(param: unknown, limit = 10): Page<T> {
-  if (!isRecord(param)) return { rows: [] }
-  const total = codeValue(param.total)
-  const rows = Array.isArray(param.list) ? (param.list.filter(isRecord) as T[]) : []
-  return { rows, pages: total !== undefined && total >= 0 ? pageCount(total, limit) : undefined }
+  const { total, list } = pagedRecords(param)
+  return { rows: list as T[], pages: pageCount(total, limit) }
 }
 
 export interface PagedListOptions {

@@ -51,7 +51,7 @@ describe('loading', () => {
 
   test('coming back to the detail reads the order and the logs again', async () => {
     const app = await open(order())
-    await app.push('/pages/order/maintenance')
+    await app.push('/pages/order/log')
     await app.back()
     expect(app.platform.http.calls('order/info')).toHaveLength(3)
     expect(app.platform.http.calls('order/logs')).toHaveLength(3)

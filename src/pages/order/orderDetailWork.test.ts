@@ -96,11 +96,12 @@ describe('the work buttons', () => {
     expect(app.top().path).toBe('/pages/order/orderDetail')
   })
 
-  test('a report a work button opens shows the pending screen for now', async () => {
+  test('a report a work button opens is the report of the order', async () => {
     const app = await open(INSTALL)
     await tapBar(app, '设备安装完成')
     expect(app.top().path).toBe('/pages/order/maintenanceAnzhuang')
-    expect(app.text()).toContain('此页面尚未建成')
+    expect(app.view().querySelector('.screen-bar')?.textContent).toContain('设备安装')
+    expect(app.text()).toContain('施工图片：')
   })
 
   test('a refused button still names the log: "添加订单进展" carries its text', async () => {

@@ -27,6 +27,9 @@ import type {
   WebView,
 } from '../types'
 import { telLink, webAddress } from '../links'
+import { createFakePickers, type FakePickers } from './pickers'
+
+export type { FakePickers, OpenPicker } from './pickers'
 import { createFakeMap, type FakeMap } from './map'
 
 export { createFakeMap, type FakeMap, type FakeMapView } from './map'
@@ -241,7 +244,7 @@ export function createFakeShell(): FakeShell {
     ready: () => void (shell.readied = true),
     linkedRoute: () => undefined,
     pushed: () => void shell.depth++,
-    popped: () => void shell.depth--,
+    popped: (count) => void (shell.depth -= count),
     onBackKey: (l) => void back.push(l),
     onResume: (l) => void resume.push(l),
     exitApp: () => void (shell.exited = true),
@@ -396,6 +399,7 @@ export interface FakePlatform extends Platform {
   push: FakePush
   shell: FakeShell
   ui: FakeUi
+  pickers: FakePickers
   mapApps: FakeMapApps
   webView: FakeWebView
   position: FakePosition
@@ -432,6 +436,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     system: { platform: 'android', inApp: true, statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),
+    pickers: createFakePickers(),
     mapApps: createFakeMapApps(options.mapApps),
     webView: createFakeWebView(),
     position: createFakePosition(options.position ?? FAKE_FIX),
