@@ -620,7 +620,7 @@ test("the enterprise's list, detail and payment: long server texts stay within t
   expect(await overflow(page)).toEqual([])
   const card = list.locator('.card').first()
   for (const [name, control] of Object.entries({
-    map: card.locator('.card__map'),
+    map: card.locator('.order-place__station'),
     去支付: card.locator('.card__button').first(),
     编辑: card.locator('.card__button').last(),
   })) {

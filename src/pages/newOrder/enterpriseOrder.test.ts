@@ -10,9 +10,7 @@ import {
   feeProblem,
   payProblem,
   payRoute,
-  showsAwaiting,
   showsCardActions,
-  showsReceived,
   type EnterpriseOrder,
 } from './enterpriseOrder'
 import { published } from './fixtures'
@@ -44,18 +42,6 @@ describe('the buttons of a list card', () => {
   test('only "去支付" is filled', () => {
     const buttons = cardButtons(published({ check_btn: 1, edit_btn: 1, price_btn: 1, pay_btn: 1 }))
     expect(buttons.filter((b) => b.filled).map((b) => b.text)).toEqual(['去支付'])
-  })
-
-  test.each<[WorkOrder, boolean, boolean]>([
-    [{ order_status_name: '完成', survey: 3 }, true, false],
-    [{ order_status_name: '完成', survey: '3' }, true, false],
-    [{ order_status_name: '完成', survey: 4 }, false, false],
-    [{ order_status_name: '待结算', survey: 0 }, false, true],
-    [{ order_status_name: '待结算', survey: 3 }, false, true],
-    [{ order_status_name: '进行中', survey: 3 }, false, false],
-  ])('amount lines of %j: received %s, awaiting settlement %s', (order, received, awaiting) => {
-    expect(showsReceived(order)).toBe(received)
-    expect(showsAwaiting(order)).toBe(awaiting)
   })
 })
 

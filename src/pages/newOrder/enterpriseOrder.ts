@@ -11,8 +11,6 @@ import {
   AssignType,
   OrderStatus,
   OrderType,
-  StatusName,
-  SurveyState,
   hasStatus,
   isCancelled,
   money,
@@ -70,13 +68,6 @@ export function cardButtons(order: EnterpriseOrder): CardButton[] {
  */
 export const showsCardActions = (order: EnterpriseOrder): boolean =>
   (['check_btn', 'edit_btn', 'pay_btn', 'price_btn'] as const).some((flag) => isOpen(order, flag))
-
-/** "实收金额：" of a finished order whose survey passed. */
-export const showsReceived = (order: WorkOrder): boolean =>
-  order.order_status_name === StatusName.done && sameCode(order.survey, SurveyState.passed)
-
-/** "待结算金额：" */
-export const showsAwaiting = (order: WorkOrder): boolean => order.order_status_name === StatusName.awaitingSettlement
 
 // ---- the detail ----
 

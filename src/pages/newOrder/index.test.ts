@@ -6,7 +6,7 @@ import { ENTERPRISE, fail, later, listPage, ok, pagedList, published } from './f
 
 const open = (server: Record<string, Handler>, store = ENTERPRISE) => openScreen('/pages/newOrder/index', { store, server })
 const cards = (app: OpenedApp) => [...app.view().querySelectorAll('.card')]
-const sites = (app: OpenedApp) => [...app.view().querySelectorAll('.card__site .card__one-line')].map((s) => s.textContent)
+const sites = (app: OpenedApp) => [...app.view().querySelectorAll('.card__site .order-name__name')].map((s) => s.textContent)
 const pagesAsked = (app: OpenedApp) => app.platform.http.calls('order/orderList').map((r) => Number(r.query.page))
 const openWith = (order: EnterpriseOrder, more: Record<string, Handler> = {}) =>
   open({ 'order/orderList': listPage([order]), ...more })
@@ -99,6 +99,21 @@ describe('a card', () => {
     await app.tap('导航')
     expect(app.platform.mapApps.opened).toEqual([`geo:40.04,116.31?q=${encodeURIComponent('上地 & 信息路')}`])
     expect(app.top().path).toBe('/pages/newOrder/index')
+  })
+
+  test.each<[string, EnterpriseOrder, string[], string[]]>([
+    ['finished after a passed survey', { order_status_name: '完成', survey: 3 }, ['实收金额：¥260.00'], ['待结算金额：']],
+    ['finished otherwise', { order_status_name: '完成', survey: 4 }, [], ['实收金额：']],
+    [
+      'awaiting settlement',
+      { order_status_name: '待结算', survey: 3, settlement_fund: '80.50' },
+      ['待结算金额：¥80.50'],
+      ['实收金额：'],
+    ],
+  ])('its amount lines, %s', async (_what, fields, shown, hidden) => {
+    const app = await openWith(published(fields))
+    for (const text of shown) expect(app.text()).toContain(text)
+    for (const text of hidden) expect(app.text()).not.toContain(text)
   })
 
   test.each([
