@@ -1,6 +1,7 @@
 // The sample server's data, in memory, built by small seed functions. Each module adds what it
 // needs here; `seed()` builds it all afresh (the browser tests reset to it before each walk).
 import { createHash, randomBytes } from 'node:crypto'
+import { enterpriseOrders, enterpriseSteps } from './enterpriseData'
 import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
 import { seedSites, type SiteRecord } from './publishData'
 
@@ -51,6 +52,21 @@ export interface Db {
   feedbacks: FeedbackRecord[]
   /** The enterprises' charging sites. */
   sites: SiteRecord[]
+  /** The payment order strings handed out, by their trade number. */
+  payments: PaymentRecord[]
+}
+
+/** A payment the server has prepared for one order; the gateway settles it once. */
+export interface PaymentRecord {
+  out_trade_no: string
+  order_id: number
+  mid: number
+  /** `app` (Alipay) or `balance` (the member's balance). */
+  type: 'app' | 'balance'
+  /** The amount in yuan, as the order string states it. */
+  amount: string
+  sign: string
+  paid: boolean
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -110,16 +126,21 @@ export function seed(): Db {
       member({ mid: 105, mobile: '13800000005', nickname: '赵电工', is_cert: 3 }),
     ].map((m) => ({ ...m, ...DEMO_PROFILES[m.mid], demoSign: demoSign(m.mid) })),
     nextMid: 200,
-    orders: [...hallOrders(), ...assignedOrders(), ...ownOrders()],
+    orders: [...hallOrders(), ...assignedOrders(), ...ownOrders(), ...enterpriseOrders()],
     uploads: samplePhotos(),
     messages: seedMessages(),
     login: seedLogin(),
     wallet: seedWallet(),
-    orderWork: seedOrderWork(),
+    orderWork: withSteps(seedOrderWork(), enterpriseSteps()),
     bankCards: seedBankCards(),
     feedbacks: [],
+    payments: [],
     sites: seedSites(),
   }
+}
+
+function withSteps(work: OrderWork, steps: OrderWork['steps']): OrderWork {
+  return { ...work, steps: [...work.steps, ...steps] }
 }
 
 // ---- Demo sessions ----------------------------------------------------------------------------

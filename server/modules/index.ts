@@ -2,6 +2,7 @@
 import type { Endpoints } from '../kit'
 import { areas } from './areas'
 import { bankCard } from './bankCard'
+import { enterpriseOrders } from './enterpriseOrders'
 import { certTypes } from './certTypes'
 import { feedback } from './feedback'
 import { home } from './home'
@@ -10,6 +11,7 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { payment } from './payment'
 import { publishing } from './publishing'
 import { sites } from './sites'
 import { pocket } from './pocket'
@@ -33,6 +35,8 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  enterpriseOrders,
+  payment,
   sites,
   publishing,
   certTypes,
