@@ -1,5 +1,6 @@
 // The built screens at phone size: long server texts without break points stay within the
 // screen's width, and the small controls take taps on at least 44 x 44 px.
+import { readdirSync, readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { demoSession } from '../server/data'
@@ -12,6 +13,27 @@ const FINGER = 44
 /** A run of letters and digits with no place to break a line, `length` characters long. */
 const unbroken = (length: number) => `WT${'0123456789'.repeat(Math.ceil(length / 10))}`.slice(0, length)
 const ok = (param: unknown) => ({ status: 1, info: '', data: { param } })
+
+/**
+ * The built app as if a route had no screen of its own: the request of its screen's code is
+ * answered with the frame's fallback, the pending screen, which every build carries.
+ */
+async function withoutScreen(page: Page, screen: string) {
+  const assets = readdirSync('dist/assets')
+  const code = assets.find((f) => /^PendingScreen-[\w-]+\.js$/.test(f))
+  const styles = assets.filter((f) => /^PendingScreen-[\w-]+\.css$/.test(f))
+  if (!code) throw new Error('the build carries no pending screen')
+  const body =
+    styles
+      .map(
+        (f) =>
+          `document.head.append(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/${f}' }));`,
+      )
+      .join('') + `export { default } from '/assets/${code}';`
+  await page.route(new RegExp(`/assets/${screen}-[\\w-]+\\.js$`), (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body }),
+  )
+}
 
 const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
@@ -38,6 +60,8 @@ function overflow(page: Page): Promise<string[]> {
     for (const el of document.body.querySelectorAll('*')) {
       // the carousel's other slides wait beside the one shown
       if (el.closest('.van-swipe__track:not(.van-swipe__track--vertical)')) continue
+      // a map draws its tiles beyond its edges, which cut them
+      if (el.closest('.embedded-map__canvas')) continue
       // what a line cuts with an ellipsis may run on under the cut
       if (el.parentElement && ellipsisCut(el.parentElement)) continue
       const box = el.getBoundingClientRect()
@@ -127,13 +151,13 @@ test('long order, company and site texts stay within the phone on the home scree
   await prompt.locator('.assigned__close').click()
 
   const row = screen.locator('.hall-row').first()
-  await expect.poll(() => row.locator('.hall-row__type-name').textContent()).toBe(unbroken(40))
+  await expect.poll(() => row.locator('.order-type__name').textContent()).toBe(unbroken(40))
   await expect.poll(() => screen.locator('.home-banners__notice-title').textContent()).toBe(unbroken(60))
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    message: screen.locator('.home__message'),
+    message: screen.locator('.home-message'),
     place: screen.locator('.home__place'),
-    station: row.locator('.hall-row__station'),
+    station: row.locator('.order-place__station'),
     'title line': row.locator('.hall-row__title'),
     'type line': row.locator('.hall-row__type'),
     grab: screen.locator('.hall-row__grab:not([disabled])'),
@@ -233,19 +257,16 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
   })
 })
 
-test('a screen still to come has a way back and the tab bar; a long server text page and the place search fit', async () => {
+test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
-  await walk.open('/pages/order/order')
+  await walk.seed({ isShowYs: 2 })
+  await withoutScreen(page, 'bankSelKp')
+  await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
-  await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
-    'tab 我的': screen.locator('.tab-bar__item', { hasText: '我的' }),
-  })
-  await screen.locator('.tab-bar__item', { hasText: '我的' }).click()
-  await expect.poll(path).toBe('/pages/my/my')
-  await topScreen(page).locator('.van-nav-bar__left').click()
-  await expect.poll(path).toBe('/pages/order/order')
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left') })
+  await screen.locator('.van-nav-bar__left').click()
+  await expect.poll(path).toBe('/pages/home/home')
 
   await walk.nextReply('Config/getPage', ok({ content: `<h3>${unbroken(60)}</h3><p>${unbroken(400)}</p>` }))
   await walk.open('/pages/my/joinUs')
@@ -263,4 +284,443 @@ test('a screen still to come has a way back and the tab bar; a long server text 
   await expectFingerSized({ clear, cancel: page.locator('.place-chooser__cancel') })
   await clear.tap()
   await expect.poll(() => search.inputValue()).toBe('')
+})
+
+test('the account screens: long names, phones and cities stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = { nickname: unbroken(60), tel: unbroken(40), city: unbroken(40), district: unbroken(40), is_operator: 1 }
+  // the home screen beneath, the tab, the profile and the editor each load the record once
+  for (let i = 0; i < 4; i++) await walk.nextReply('My/getMemberInfo', ok(long))
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/my/my')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.mine__name').textContent()).toBe(unbroken(40))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ bell: screen.locator('.mine__bell'), 'row 设置': screen.locator('.list-row', { hasText: '设置' }) })
+
+  await screen.getByAltText('头像').click()
+  await expect.poll(path).toBe('/pages/my/userInfo')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.area-picker .list-row__value').textContent()).toBe(`${unbroken(40)}${unbroken(40)}`)
+  await expect.poll(() => screen.locator('.list-row__value').nth(1).textContent()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+
+  await screen.getByText('昵称', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/editName')
+  screen = topScreen(page)
+  await expect.poll(() => screen.getByPlaceholder('请输入昵称').inputValue()).toBe(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.getByLabel('返回'),
+    save: screen.getByText('保存', { exact: true }),
+    clear: screen.getByAltText('清除昵称'),
+  })
+
+  await walk.open('/pages/my/aboutUs')
+  screen = topScreen(page)
+  await expectFingerSized({
+    service: screen.getByText('《Wattora服务协议》', { exact: true }),
+    privacy: screen.getByText('《Wattora隐私协议》', { exact: true }),
+  })
+})
+
+test('the order detail: long server texts stay within the phone, and its small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  await walk.change(
+    'orders',
+    {
+      order_no: unbroken(40),
+      order_status_name: unbroken(30),
+      site_name: long,
+      address: long,
+      company: long,
+      site_mobile: long,
+      support_mobi: long,
+      brand_id: long,
+      order_type_name: long,
+      site_remark: long,
+      remark: unbroken(200),
+      suggested_price: unbroken(30),
+      settlement_fund: `1${unbroken(20).replace(/\D/g, '')}`,
+      action_time: long,
+    },
+    41,
+  )
+  const entry = { id: 4, mid: 101, create_time: long, content: unbroken(200), image: '', items: [] }
+  const reply = { content: unbroken(200), create_time: long, image: '' }
+  for (let read = 0; read < 2; read++) {
+    await walk.nextReply('order/logs', ok([{ ...entry, items: [reply] }]))
+    await walk.nextReply(
+      'order/getFormData',
+      ok({ forms: [], step: [{ id: 1, name: long, content: unbroken(200), image: '', items: [reply] }] }),
+    )
+  }
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/orderDetail?id=41&titleText=${encodeURIComponent('检修')}`)
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.summary').textContent()).toContain(unbroken(40))
+  await expect.poll(() => screen.locator('.work-section__entry').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  const controls = {
+    back: screen.locator('.van-nav-bar__left'),
+    hotline: screen.locator('.work-bar__phone'),
+    place: screen.locator('.summary__place'),
+    添加服务报告: screen.locator('.work-section__link').first(),
+    编辑: screen.locator('.work-section__button').first(),
+    删除: screen.locator('.work-section__button').last(),
+    'bar cell': screen.locator('.action-bar__cell').first(),
+  }
+  for (const [name, control] of Object.entries(controls)) {
+    // in the middle of the screen, clear of the bars at its top and foot
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await expectFingerSized({ [name]: control })
+  }
+
+  await screen.locator('.work-bar__phone').click()
+  await expect.poll(() => screen.locator('.confirm').count()).toBe(1)
+  expect(await overflow(page)).toEqual([])
+})
+
+test('the own-order list, the report form, the log and the orders map: long server texts stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  await walk.change('orders', {
+    order_no: unbroken(40),
+    order_status_name: unbroken(30),
+    name: long,
+    address: long,
+    order_type_name: long,
+    operators_name: long,
+    suggested_price: unbroken(30),
+  })
+  await walk.seed(signedIn(101))
+  await walk.open('/pages/order/order')
+  let screen = topScreen(page)
+  const card = screen.locator('.own-card').first()
+  await expect.poll(() => card.textContent()).toContain(unbroken(40))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    message: screen.locator('.message-button'),
+    tab: screen.locator('.own-orders__tab', { hasText: '完成工单' }),
+    number: card.locator('.own-card__line').first(),
+    name: card.locator('.order-name'),
+    station: card.locator('.order-place__station'),
+    'type line': card.locator('.own-card__type'),
+  })
+
+  await walk.nextReply(
+    'order/getFormData',
+    ok({
+      forms: [
+        {
+          id: 'p',
+          type: 'file',
+          title: long,
+          value: `${walk.url}/uploads/sample-photo-1.svg`,
+          tip: `${walk.url}/uploads/sample-photo-2.svg`,
+        },
+        { id: 's', type: 'string', title: long, value: unbroken(200) },
+      ],
+      step: [{ id: 1 }],
+      template_id: 1,
+    }),
+  )
+  await walk.open(`/pages/order/orderFrom?titleText=${encodeURIComponent(long)}&id=41&step_id=1`)
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.photo-slot__label').textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    delete: screen.locator('.photo-slot__delete'),
+    add: screen.locator('.photo-slot__add'),
+    example: screen.locator('.thumbnails__photo'),
+    text: screen.locator('.server-form__input'),
+    submit: screen.locator('.server-form__submit'),
+  })
+
+  await walk.open('/pages/order/log?titleText=&id=41')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入您的日志内容').fill(unbroken(300))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ add: screen.locator('.photo-slot__add'), submit: screen.locator('.log-entry__submit') })
+
+  await walk.open('/pages/order/mapView?lng=116.4605&lat=39.9087&id=28')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.leaflet-marker-icon').count()).toBe(11)
+  await expect.poll(() => screen.locator('.map-card').textContent()).toContain(unbroken(30))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    tab: screen.locator('.filter-tabs__tab', { hasText: '排序' }),
+    locate: screen.locator('.map-locate'),
+    navigate: screen.locator('.map-card__navigate'),
+    station: screen.locator('.map-card .order-place__station'),
+    grab: screen.locator('.map-card__grab'),
+  })
+  await screen.locator('.filter-tabs__tab', { hasText: '分类' }).click()
+  await expectFingerSized({ 'category row': screen.locator('.map-drop__row').first() })
+})
+
+test('the overhaul report and its fault-type chooser: long names stay within the phone, small controls take a finger', async () => {
+  const { page } = walk
+  await walk.nextReply(
+    'order/getFaultType',
+    ok([
+      { id: 1, name: unbroken(60) },
+      { id: 2, name: '其他故障' },
+    ]),
+  )
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/maintenance?titleText=${encodeURIComponent('检修')}&id=41`)
+  const screen = topScreen(page)
+  await screen.locator('.fault-row').click()
+  await expect.poll(path).toBe('/pages/order/oSkills')
+  await screen.locator('.fault-types__row').first().click()
+  await screen.locator('.fault-types__row').last().click()
+  await screen.getByPlaceholder('请描述设备故障').fill(unbroken(200))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ row: screen.locator('.fault-types__row'), 确认: screen.locator('.fault-types__confirm') })
+  await screen.locator('.fault-types__confirm').click()
+
+  await expect.poll(path).toBe('/pages/order/maintenance')
+  await expect.poll(() => screen.locator('.fault-row__names').textContent()).toContain('其他故障')
+  const chooser = page.waitForEvent('filechooser')
+  await screen.locator('.photo-slot').first().getByLabel('添加图片').click()
+  await screen.locator('.photo-slot').first().locator('.van-action-sheet__item', { hasText: '相册' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: readFileSync('public/static/img/order/cmp.png') })
+  await expect.poll(() => screen.locator('.photo-slot__photo').count()).toBe(1)
+  // the source sheet's backdrop fades out
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    hotline: screen.locator('.work-bar__phone'),
+    'fault row': screen.locator('.fault-row'),
+    delete: screen.locator('.photo-slot__delete'),
+    add: screen.locator('.photo-slot__add'),
+  })
+  await screen.getByText('提交', { exact: true }).scrollIntoViewIfNeeded()
+  await expectFingerSized({ 提交: screen.locator('.work-report__submit') })
+})
+
+test('the equipment application: its answers and buttons take a finger', async () => {
+  const { page } = walk
+  await walk.seed(signedIn(101))
+  await walk.open(`/pages/order/installation?titleText=${encodeURIComponent('安装')}&id=45`)
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.equipment__answer').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    是: screen.locator('.equipment__answer').first(),
+    否: screen.locator('.equipment__answer').last(),
+    立即申请: screen.locator('.equipment__button'),
+  })
+})
+
+test('the wallet screens: long amounts, names, order numbers and banks stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  const figures = ok({ balance: unbroken(30), pending: unbroken(30), amount: unbroken(30) })
+  const detail = ok({ total: 1, list: [{ type_name: long, time: 1767225600, money: unbroken(30) }] })
+  const earnings = ok({
+    total: 1,
+    list: [{ order_no: long, site_name: long, time: 1767225600, amount: unbroken(30), actual_amount: unbroken(30) }],
+  })
+  const cards = ok([{ id: 1, bank: long, card_number: unbroken(19), tel: unbroken(11), img: '', color: '#d9534f' }])
+  await walk.nextReply('pocket/info', figures)
+  await walk.nextReply('pocket/detail', detail)
+  await walk.seed(signedIn(101))
+  await walk.open('/pages/my/wallet')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.money-rows__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ withdraw: screen.getByText('余额提现', { exact: true }), head: screen.locator('.wallet__head') })
+
+  await walk.nextReply('pocket/detail', detail)
+  await screen.locator('.wallet__head').click()
+  await expect.poll(path).toBe('/pages/my/moneyDetails')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.money-rows__money').textContent()).toBe(unbroken(30))
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    kinds: screen.locator('.details__title'),
+    month: screen.locator('.details__month'),
+  })
+  await screen.locator('.details__title').click()
+  await expectFingerSized({ kind: screen.locator('.kind-menu__row').first() })
+  await walk.nextReply('pocket/income', earnings)
+  await walk.open('/pages/my/walletAll')
+  await expect.poll(() => topScreen(page).locator('.earnings__site-name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+
+  await walk.nextReply('BankCard/getBankCards', cards)
+  await walk.open('/pages/my/bankCard')
+  await expect.poll(() => topScreen(page).locator('.card-face__bank').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+
+  await walk.nextReply('BankCard/getBankCards', cards)
+  await walk.nextReply('pocket/info', figures)
+  await walk.open('/pages/my/cashOut')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.cash-out__bank').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    tick: screen.locator('.cash-out__tick'),
+    agreement: screen.getByText('《提现协议》', { exact: true }),
+    chosen: screen.locator('.cash-out__chosen'),
+  })
+  await screen.locator('.cash-out__chosen').click()
+  await expect.poll(() => page.locator('.card-sheet__bank').first().textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ close: page.locator('.card-sheet__close'), row: page.locator('.card-sheet__row').first() })
+
+  await walk.nextReply('BankCard/getCardBank', ok({ bank: long }))
+  await walk.open('/pages/my/bindCard')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入持卡人姓名').fill('张伟')
+  await screen.getByPlaceholder('请输入本人银行卡号').fill('6228480012345678901')
+  await screen.getByText('下一步', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/bindCardNext')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.card-row__shown').textContent()).toBe(long)
+  await screen.getByPlaceholder('请输入预留银行手机号').fill('13800000001')
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ code: screen.locator('.code-btn') })
+
+  await walk.open('/pages/my/cashOutSuccess')
+  await expectFingerSized({ done: topScreen(page).getByText('完成', { exact: true }) })
+})
+
+test("the enterprise's list, detail and payment: long server texts stay within the phone, and their small controls take a finger", async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  await walk.change('orders', {
+    order_no: unbroken(40),
+    order_status_name: unbroken(30),
+    site_name: long,
+    address: long,
+    operators_name: long,
+    company: long,
+    site_mobile: long,
+    support_mobi: long,
+    order_type_name: long,
+    site_remark: long,
+    remark: unbroken(200),
+    suggested_price: `9${unbroken(20).replace(/\D/g, '')}`,
+    settlement_fund: `1${unbroken(20).replace(/\D/g, '')}`,
+    action_time: long,
+  })
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/newOrder/index')
+  const list = topScreen(page)
+  await expect.poll(() => list.locator('.card').count()).toBe(10)
+  expect(await overflow(page)).toEqual([])
+  const card = list.locator('.card').first()
+  for (const [name, control] of Object.entries({
+    map: card.locator('.order-place__station'),
+    去支付: card.locator('.card__button').first(),
+    编辑: card.locator('.card__button').last(),
+  })) {
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await expectFingerSized({ [name]: control })
+  }
+
+  await card.locator('.card__button', { hasText: '设置费用' }).click()
+  await list.getByPlaceholder('请输入基础费用').fill(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    确认: list.locator('.price-dialog .button-pair__button').first(),
+    取消: list.locator('.price-dialog .button-pair__button').last(),
+  })
+  await list.locator('.price-dialog .button-pair__button').last().click()
+
+  await card.locator('.card__site').click()
+  await expect.poll(path).toBe('/pages/newOrder/newOrderDetail')
+  const detail = topScreen(page)
+  await expect.poll(() => detail.locator('.action-bar__row').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: detail.locator('.van-nav-bar__left'), 'bar cell': detail.locator('.action-bar__cell').first() })
+  await detail.locator('.action-bar__cell', { hasText: '取消工单' }).click()
+  await expect.poll(() => detail.locator('.confirm').count()).toBe(1)
+  expect(await overflow(page)).toEqual([])
+  await detail.locator('.confirm').getByText('取消', { exact: true }).click()
+
+  await detail.locator('.action-bar__row').first().getByText('支付', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/newOrder/payOrder')
+  const payment = topScreen(page)
+  await expect.poll(() => payment.locator('.ways__way').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ 支付宝支付: payment.locator('.ways__way').first(), 确认支付: payment.locator('.pay__submit') })
+})
+
+test('the sites, the site form and picker, the choosers and the publishing form: long texts fit, small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  const site = {
+    id: 1,
+    name: long,
+    address: long,
+    mobile: unbroken(30),
+    create_time: unbroken(30),
+    lat: '39.9',
+    lng: '116.4',
+    remark: long,
+  }
+  await walk.nextReply('Site/equipmentSite', ok({ total: 1, list: [site] }))
+  await walk.seed({ ...signedIn(102), address: '北京市' })
+  await walk.open('/pages/newSite/index')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.sites__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    delete: screen.locator('.sites__delete'),
+    add: screen.getByText('我要发布站点', { exact: true }),
+  })
+
+  await screen.locator('.sites__name').click()
+  await expect.poll(path).toBe('/pages/newSite/newSite')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.form-pick__value').textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), place: screen.locator('.form-pick') })
+
+  await screen.locator('.form-pick').click()
+  await expect.poll(path).toBe('/pages/newSite/siteMap')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入地址').fill('北京市')
+  await screen.getByText('搜索', { exact: true }).click()
+  await expect.poll(() => screen.locator('.tick-row').count()).toBeGreaterThan(5)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.site-map__back'),
+    search: screen.getByText('搜索', { exact: true }),
+    place: screen.locator('.tick-row'),
+    confirm: screen.getByText('确定', { exact: true }),
+  })
+
+  await walk.nextReply('order/getBrand', ok([{ id: 1, name: long, address: long }]))
+  await walk.open('/pages/newOrder/bankSelect?stationId=1')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.tick-row__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), row: screen.locator('.tick-row') })
+
+  await walk.seed({ ...signedIn(102), selectData1: site, brandArr: { id: 1, name: long }, selectData2: { id: 1, name: long } })
+  await walk.open('/pages/newOrder/newOrder')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.form-pick__value').nth(1).textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    radio: screen.locator('[role="radio"]'),
+    time: screen.locator('.form-pick', { hasText: '期望上门时间：' }),
+  })
+  await screen.getByLabel('添加图片').scrollIntoViewIfNeeded()
+  await expectFingerSized({
+    add: screen.getByLabel('添加图片'),
+    publish: screen.getByText('发布', { exact: true }),
+  })
 })

@@ -6,7 +6,9 @@ import { seed, type Db } from './data'
 import { createMapProvider } from './mapProvider'
 import type { Endpoint, Envelope } from './kit'
 import { modules } from './modules'
+import { payAtGateway } from './modules/payment'
 import { STORE_PAGE_PATH, storePage } from './store-page'
+import { createTiles } from './tiles'
 
 export interface ServerOptions {
   /** Reply to unknown calls and log nothing, as the tests want. */
@@ -31,6 +33,8 @@ export function createSampleServer(_options: ServerOptions = {}) {
   app.use('/Service/*', cors())
   app.use('/__map/*', cors())
   app.route('/__map', createMapProvider())
+  app.use('/__tiles/*', cors())
+  app.route('/__tiles', createTiles())
 
   app.all('/Service/:module/:action', async (c) => {
     const path = `${c.req.param('module')}/${c.req.param('action')}`
@@ -50,10 +54,17 @@ export function createSampleServer(_options: ServerOptions = {}) {
   app.get('/uploads/:name', (c) => {
     const upload = db.uploads.get(`/uploads/${c.req.param('name')}`)
     if (!upload) return c.notFound()
-    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': upload.type })
+    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': upload.type,
+      'x-content-type-options': 'nosniff',
+    })
   })
 
   app.get(STORE_PAGE_PATH, (c) => c.html(storePage))
+
+  // The payment provider's gateway: the browser's stand-in of the payment hands it the order string.
+  app.use('/__pay', cors())
+  app.post('/__pay', async (c) => c.json(payAtGateway(db, await c.req.text())))
 
   // Control endpoints, for the browser tests and the demo only.
   app.post('/__control/reset', (c) => {

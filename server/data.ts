@@ -1,6 +1,9 @@
 // The sample server's data, in memory, built by small seed functions. Each module adds what it
 // needs here; `seed()` builds it all afresh (the browser tests reset to it before each walk).
 import { createHash, randomBytes } from 'node:crypto'
+import { enterpriseOrders, enterpriseSteps } from './enterpriseData'
+import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
+import { seedSites, type SiteRecord } from './publishData'
 
 export interface Member {
   mid: number
@@ -21,6 +24,17 @@ export interface Member {
   time: number
   /** A fixed signature that the demo and the browser tests may send instead of a signed-in one. */
   demoSign?: string
+  // the profile: what the "我的" tab and the profile screen show and change
+  name: string
+  head_pic: string
+  /** 0 unset, 1 male, 2 female */
+  sex: number
+  province: string
+  city: string
+  district: string
+  /** The district the member chose, 0 while none. */
+  city_id: number
+  balance: string
 }
 
 export interface Db {
@@ -31,6 +45,28 @@ export interface Db {
   uploads: Map<string, { type: string; bytes: Uint8Array }>
   messages: MessageRecord[]
   login: LoginData
+  wallet: WalletData
+  /** Progress logs and report steps of the orders. */
+  orderWork: OrderWork
+  bankCards: BankCardRecord[]
+  feedbacks: FeedbackRecord[]
+  /** The enterprises' charging sites. */
+  sites: SiteRecord[]
+  /** The payment order strings handed out, by their trade number. */
+  payments: PaymentRecord[]
+}
+
+/** A payment the server has prepared for one order; the gateway settles it once. */
+export interface PaymentRecord {
+  out_trade_no: string
+  order_id: number
+  mid: number
+  /** `app` (Alipay) or `balance` (the member's balance). */
+  type: 'app' | 'balance'
+  /** The amount in yuan, as the order string states it. */
+  amount: string
+  sign: string
+  paid: boolean
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -74,6 +110,7 @@ export function member(fields: Partial<Member> & { mid: number; mobile: string }
     nickname: `用户${fields.mobile.slice(-4)}`,
     sign: '',
     time: 0,
+    ...NO_PROFILE,
   }
   return { ...defaults, ...fields, salt, passwordHash: hashPassword(password, salt) }
 }
@@ -87,13 +124,23 @@ export function seed(): Db {
       member({ mid: 103, mobile: '13800000003', nickname: '李电工', is_cert: 0 }),
       member({ mid: 104, mobile: '13800000004', nickname: '王电工', is_cert: 2 }),
       member({ mid: 105, mobile: '13800000005', nickname: '赵电工', is_cert: 3 }),
-    ].map((m) => ({ ...m, demoSign: demoSign(m.mid) })),
+    ].map((m) => ({ ...m, ...DEMO_PROFILES[m.mid], demoSign: demoSign(m.mid) })),
     nextMid: 200,
-    orders: [...hallOrders(), ...assignedOrders()],
-    uploads: new Map(),
+    orders: [...hallOrders(), ...assignedOrders(), ...ownOrders(), ...enterpriseOrders()],
+    uploads: samplePhotos(),
     messages: seedMessages(),
     login: seedLogin(),
+    wallet: seedWallet(),
+    orderWork: withSteps(seedOrderWork(), enterpriseSteps()),
+    bankCards: seedBankCards(),
+    feedbacks: [],
+    payments: [],
+    sites: seedSites(),
   }
+}
+
+function withSteps(work: OrderWork, steps: OrderWork['steps']): OrderWork {
+  return { ...work, steps: [...work.steps, ...steps] }
 }
 
 // ---- Demo sessions ----------------------------------------------------------------------------
@@ -317,4 +364,138 @@ function assignedOrders(): Order[] {
       is_show_price: 0,
     }),
   ]
+}
+
+// ---- Profiles, bank cards and feedback ----------------------------------------------------------
+
+type Profile = Pick<Member, 'name' | 'head_pic' | 'sex' | 'province' | 'city' | 'district' | 'city_id' | 'balance'>
+
+/** A new member has chosen nothing yet. */
+const NO_PROFILE: Profile = { name: '', head_pic: '', sex: 0, province: '', city: '', district: '', city_id: 0, balance: '0.00' }
+
+/**
+ * The demo members' profiles: 103 has chosen no city and no nickname; 105's district is no longer
+ * among those the server lists for his city.
+ */
+const DEMO_PROFILES: Record<number, Partial<Member>> = {
+  101: { name: '张伟', sex: 1, province: '北京市', city: '北京市', district: '朝阳区', city_id: 110105, balance: '1280.50' },
+  102: {
+    name: '华充新能源科技有限公司',
+    province: '北京市',
+    city: '北京市',
+    district: '海淀区',
+    city_id: 110108,
+    balance: '5000.00',
+  },
+  103: { nickname: '', name: '李强' },
+  104: { name: '王磊', sex: 1, province: '湖北省', city: '武汉市', district: '洪山区', city_id: 420111, balance: '36.00' },
+  105: { name: '赵敏', sex: 2, province: '上海市', city: '上海市', district: '南汇区', city_id: 310119 },
+}
+
+/** A bank card bound to a member. */
+export interface BankCardRecord {
+  id: number
+  mid: number
+  bank: string
+  card_number: string
+  tel: string
+  img: string
+  color: string
+}
+
+/** The demo electrician has two cards; the demo enterprise has none. */
+function seedBankCards(): BankCardRecord[] {
+  return [
+    { id: 1, mid: 101, bank: '中国工商银行', card_number: '6222020200112233445', tel: '13800000001', img: '', color: '#d9534f' },
+    { id: 2, mid: 101, bank: '中国建设银行', card_number: '6217000010098765432', tel: '13800000001', img: '', color: '#2a6ebb' },
+  ]
+}
+
+/** One feedback as the server keeps it. */
+export interface FeedbackRecord {
+  mid: number
+  content: string
+  contact: string
+  images: string[]
+  time: number
+}
+
+// ---- Wallet: money movements, the earnings of orders, and withdrawals ---------------------------
+
+/** One movement of money, as the money details list it. */
+export interface MoneyMove {
+  id: number
+  mid: number
+  type_name: string
+  /** 0 income, 1 expense (the `addition` the app filters by) */
+  kind: 0 | 1
+  /** Unix seconds */
+  time: number
+  /** As the server writes it: mostly a signed text, once in a while a bare number. */
+  money: string | number
+}
+
+/** What one work order earned the electrician. */
+export interface Earning {
+  id: number
+  mid: number
+  order_no: string
+  site_name: string
+  time: number
+  amount: string
+  actual_amount: string
+  /** Still being settled (the unsettled list) rather than settled (the income list). */
+  pending: boolean
+}
+
+/** An application to withdraw, waiting for the platform's review. */
+export interface Withdrawal {
+  id: number
+  mid: number
+  bank_card: number
+  amount: string
+  time: number
+}
+
+/** The wallet beside each member's `balance`, which is what can be withdrawn. */
+export interface WalletData {
+  moves: MoneyMove[]
+  earnings: Earning[]
+  withdrawals: Withdrawal[]
+}
+
+const DAY = 24 * 3600
+const EARNING_SITES = ['天安门东充电站', '国贸充电站', '西单大悦城充电站', '望京SOHO充电站', '亦庄充电站']
+
+/**
+ * The demo electrician's wallet: 27 movements of both kinds over four months (newest first, 4 to
+ * 5 days apart), 13 settled orders and 3 still being settled. The enterprise's wallet is empty.
+ */
+export function seedWallet(): WalletData {
+  const mid = 101
+  const moves: MoneyMove[] = Array.from({ length: 27 }, (_, i) => {
+    const time = SEED_TIME - Math.round(i * 4.4 * DAY)
+    if (i === 4) return { id: 9000 + i, mid, type_name: '平台奖励', kind: 0, time, money: 12.5 }
+    if (i % 3 === 2) return { id: 9000 + i, mid, type_name: '提现', kind: 1, time, money: `-${100 + i * 10}.00` }
+    if (i % 7 === 6) return { id: 9000 + i, mid, type_name: '平台服务费', kind: 1, time, money: '-15.00' }
+    return { id: 9000 + i, mid, type_name: '工单收入', kind: 0, time, money: `+${200 + ((i * 37) % 300)}.50` }
+  })
+  const earning = (i: number, pending: boolean): Earning => {
+    const amount = 300 + ((i * 53) % 400)
+    return {
+      id: 8000 + i,
+      mid,
+      order_no: `WT2025${String(900 + i).padStart(6, '0')}`,
+      site_name: EARNING_SITES[i % EARNING_SITES.length],
+      time: SEED_TIME - i * 6 * DAY,
+      amount: `${amount}.00`,
+      actual_amount: pending ? `${amount}.00` : `${amount - 15}.00`,
+      pending,
+    }
+  }
+  return {
+    moves,
+    earnings: [...[0, 1, 2].map((i) => earning(i, true)), ...Array.from({ length: 13 }, (_, i) => earning(i + 3, false))],
+    withdrawals: [],
+  }
 }

@@ -44,7 +44,20 @@ export function memberOf(req: Request): Member | undefined {
 }
 
 /** Runs `then` for the signed-in member, or refuses with status 0 ("请先登录"). */
-export function withMember(req: Request, then: (member: Member) => Envelope): Envelope {
+export function withMember<T extends Envelope | Promise<Envelope>>(req: Request, then: (member: Member) => T): T | Envelope {
   const member = memberOf(req)
   return member ? then(member) : fail(0, '请先登录')
+}
+
+/** A whole number above 0 from a parameter, else the fallback. */
+export function positive(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** One page of a list by the request's `page` (from 1) and `limit` (10 unless given, at most 50). */
+export function pageOf<T>(all: readonly T[], req: Request): { total: number; list: T[] } {
+  const page = positive(req.params.page, 1)
+  const limit = Math.min(50, positive(req.params.limit, 10))
+  return { total: all.length, list: all.slice((page - 1) * limit, page * limit) }
 }

@@ -1,7 +1,7 @@
-// The home screen's families: the order hall (`Index`), its notices (`Article`), grabbing and the
-// assigned order (`order/grab`, `order/info`), and the member record behind the grab gates.
+// The home screen's families: the order hall (`Index`) and its notices (`Article`). Grabbing
+// and the order record are the order detail's family, the member record the account's.
 import type { Db, Order } from '../data'
-import { fail, memberOf, ok, type Endpoints, type Request } from '../kit'
+import { ok, type Endpoints, type Request } from '../kit'
 import { metresBetween } from '../mapProvider'
 
 function point(req: Request): { lat: number; lng: number } | undefined {
@@ -10,7 +10,8 @@ function point(req: Request): { lat: number; lng: number } | undefined {
   return req.params.lat && req.params.lng && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined
 }
 
-function distanceOf(order: Order, req: Request): number {
+/** Metres from the position the request names to the order's site; 0 without a position. */
+export function distanceOf(order: Order, req: Request): number {
   const from = point(req)
   return from ? Math.round(metresBetween(from.lat, from.lng, order.lat, order.lng)) : 0
 }
@@ -100,47 +101,10 @@ const NOTICES = [
   { id: 1, title: '电工认证审核时间调整为一个工作日', create_time: 1767225600 },
 ]
 
-/** The detail record the app reads of one order, without the server's own bookkeeping. */
-function detailOf(order: Order, req: Request) {
-  const { in_hall: _inHall, designated_mid: _designated, electrician_mid: _holder, ...shown } = order
-  return { ...shown, distance: distanceOf(order, req) }
-}
-
 export const home: Endpoints = {
   'Index/orders': hall,
   'Index/orderFilter': () => ok({ classType: CATEGORIES, sort: SORTS.map(({ name, value }) => ({ name, value })) }),
   'Index/ads': (req) => ok(adPictures(req.db, req.origin)),
   'Index/broadcast': () => ok(BROADCAST),
   'Article/index': () => ok(NOTICES),
-
-  'order/grab': (req) => {
-    const member = memberOf(req)
-    if (!member) return fail(0, '请先登录')
-    if (member.is_operator === 1) return fail(2, '企业账号不能抢单')
-    if (member.is_cert !== 1) return fail(4, '请先完成电工认证')
-    if (member.is_working !== 1) return fail(2, '休息状态无法抢单')
-    const order = req.db.orders.find((o) => o.order_no === req.params.order_no)
-    if (!order) return fail(2, '工单不存在')
-    if (!order.in_hall || order.order_status !== 10 || order.is_grabbing !== 1) return fail(2, '手慢了，工单已被抢走')
-    Object.assign(order, {
-      in_hall: false,
-      electrician_mid: member.mid,
-      order_status: 20,
-      order_status_name: '进行中',
-      is_grabbing: 3,
-    })
-    return ok({}, '抢单成功')
-  },
-
-  'order/info': (req) => {
-    const order = req.db.orders.find((o) => String(o.id) === req.params.id)
-    return order ? ok(detailOf(order, req)) : fail(2, '工单不存在')
-  },
-
-  'My/getMemberInfo': (req) => {
-    const member = memberOf(req)
-    if (!member) return fail(0, '请先登录')
-    const { mid, mobile, nickname, is_operator, is_cert, op_status, is_working } = member
-    return ok({ mid, mobile, nickname, is_operator, is_cert, op_status, is_working, balance: '0.00', avatar: '' })
-  },
 }

@@ -5,8 +5,11 @@ import type { Platform } from './platform/types'
 export interface Nav {
   /** Open the screen registered under a path, e.g. routeUrl('/pages/home/message', { id: '' }). */
   push(url: RouteUrl): Promise<void>
-  /** Close the screen on top. */
-  back(): void
+  /**
+   * Close the screen on top; with `count`, that many screens (never the first), and only the one
+   * then on top is shown again (a bind of two steps goes back to where it was started).
+   */
+  back(count?: number): void
   /** Open the sign-in screen, where a gate or a reply rule sends a member who must sign in. */
   toSignIn(): void
 }

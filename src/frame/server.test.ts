@@ -2,7 +2,18 @@ import { describe, expect, test, vi } from 'vitest'
 import { bindFakeFrame } from '@/test/frame'
 import type { Frame } from './context'
 import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
-import { call, callAsMember, encodeParams, grabRule, rule, uploadPhoto, type ReplyRule } from './server'
+import {
+  call,
+  callAsMember,
+  encodeParams,
+  grabRule,
+  rule,
+  send,
+  sendAsMember,
+  suffixOn0Rule,
+  uploadPhoto,
+  type ReplyRule,
+} from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
@@ -11,6 +22,30 @@ function frameWith(answer: Answer): { platform: FakePlatform; frame: Frame } {
 }
 
 const envelope = (status: unknown, info = '出错了') => ({ status, info, prompt: '价格提示', data: { param: { x: 1 } } })
+
+describe('what became of a request', () => {
+  test.each<[string, Answer, string]>([
+    ['status 1', envelope('1'), 'done'],
+    ['another status, after its rule', envelope(2), 'refused'],
+    ['no reply', NO_REPLY, 'unanswered'],
+    ['a body that is no envelope', { httpStatus: 502, body: '<html>' }, 'unanswered'],
+  ])('%s: %s', async (_what, answer, kind) => {
+    const { platform } = frameWith(answer)
+    expect((await send('POST', 'Test/act', {}, rule.toast)).kind).toBe(kind)
+    expect(platform.ui.toasts.map((t) => t.text)).toEqual(kind === 'refused' ? ['出错了'] : [])
+  })
+
+  test('as the member, the session goes first', async () => {
+    const { platform } = frameWith(envelope(1))
+    await sendAsMember('POST', 'Test/act', { order_no: 'W1' }, rule.toast, { mid: 7, sign: 's', time: 1 })
+    expect(platform.http.calls('Test/act')[0].params).toEqual([
+      ['mid', '7'],
+      ['sign', 's'],
+      ['time', '1'],
+      ['order_no', 'W1'],
+    ])
+  })
+})
 
 describe('reply rules', () => {
   // [rule, status, success?, toast shown (text, duration), opens sign-in]
@@ -33,6 +68,10 @@ describe('reply rules', () => {
     [rule.signInOn0or9999, '0', false, ['出错了', undefined], true],
     [rule.signInOn0or9999, 401, false, ['出错了', undefined], false],
     [rule.promptToast, 2, false, ['价格提示', undefined], false],
+    [suffixOn0Rule('，再试'), 0, false, ['出错了，再试', undefined], false],
+    [suffixOn0Rule('，再试'), '0', false, ['出错了，再试', undefined], false],
+    [suffixOn0Rule('，再试'), 2, false, ['出错了', undefined], false],
+    [suffixOn0Rule('，再试'), '1', true, null, false],
   ])('%s with status %j', async (rule, status, success, toast, signIn) => {
     const { platform, frame } = frameWith(envelope(status))
     const reply = await call('GET', 'Test/act', {}, rule)
@@ -121,6 +160,26 @@ describe('requests', () => {
       ['mid', '7'],
       ['isClean', 'false'],
       ['note', ''],
+    ])
+  })
+
+  test('a list of parameters goes in its own order, repeats and numeric names included, every name encoded', async () => {
+    const list = [
+      ['b', 1],
+      ['12', 'x'],
+      ['b', 2],
+      ['a b&c=', '你'],
+      ['__proto__', 'p'],
+    ] as const
+    expect(encodeParams(list)).toBe('b=1&12=x&b=2&a%20b%26c%3D=%E4%BD%A0&__proto__=p')
+    const { platform } = frameWith(envelope(1))
+    await call('POST', 'Test/act', list, rule.silent)
+    expect(platform.http.requests[0].params).toEqual([
+      ['b', '1'],
+      ['12', 'x'],
+      ['b', '2'],
+      ['a b&c=', '你'],
+      ['__proto__', 'p'],
     ])
   })
 

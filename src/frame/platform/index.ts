@@ -1,22 +1,31 @@
 import { Capacitor } from '@capacitor/core'
-import type { Platform } from './types'
-import { createBrowserMapApps, createBrowserWebView } from './browser/apps'
+import { config } from '@/config'
+import type { EmbeddedMap, Platform } from './types'
+import { createBrowserDialer, createBrowserDownload, createBrowserMapApps, createBrowserWebView } from './browser/apps'
 import { createFetchHttp } from './browser/http'
 import { createPushStandIn } from './browser/push'
 import { createBrowserShell } from './browser/shell'
 import { createLocalStore } from './browser/store'
 import { browserSystem, measureStatusBar } from './browser/system'
 import { createVantUi } from './browser/ui'
+import { createVantPickers } from './browser/pickers'
 import { createMapProvider } from './browser/mapProvider'
 import { createBrowserPlaceChooser } from './browser/placeChooser'
 import { createBrowserPosition } from './browser/position'
 import { createBrowserPhotos } from './browser/photos'
+import { createPaymentStandIn } from './browser/payment'
 
 export type * from './types'
+
+/** Leaflet comes with the first map a screen opens, in the browser and in the shell's web view alike. */
+const embeddedMap: EmbeddedMap = {
+  open: (element, options) => import('./browser/map').then(({ createLeafletMap }) => createLeafletMap().open(element, options)),
+}
 
 /** The platform the app runs on: the phone shell's plugins there, the browser's stand-ins here. */
 export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
+  const pickers = createVantPickers() // Vant's pickers serve on the phone as in the browser
   const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
   // our own place chooser serves on the phone as in the browser
   const mapProvider = createMapProvider()
@@ -26,9 +35,10 @@ export async function createPlatform(): Promise<Platform> {
       { createPreferencesStore },
       { createNativePush },
       { createNativeShell },
-      { createNativeMapApps, createNativeWebView },
+      { createNativeDialer, createNativeDownload, createNativeMapApps, createNativeWebView },
       { createNativePhotos },
       { createNativePosition },
+      { createNativePayment },
     ] = await Promise.all([
       import('./phone/store'),
       import('./phone/push'),
@@ -36,6 +46,7 @@ export async function createPlatform(): Promise<Platform> {
       import('./phone/apps'),
       import('./phone/photos'),
       import('./phone/position'),
+      import('./phone/payment'),
     ])
     const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
     return {
@@ -45,11 +56,17 @@ export async function createPlatform(): Promise<Platform> {
       system: { platform, inApp: true, statusBarHeight: measureStatusBar() },
       shell: createNativeShell(),
       ui,
+      pickers,
       mapApps: createNativeMapApps(platform),
       webView: createNativeWebView(),
       position: createNativePosition(mapProvider),
       placeChooser,
       photos: createNativePhotos(),
+      dialer: createNativeDialer(),
+      download: createNativeDownload(),
+      payment: createNativePayment(platform),
+      mapService: mapProvider,
+      map: embeddedMap,
     }
   }
   return {
@@ -63,10 +80,16 @@ export async function createPlatform(): Promise<Platform> {
     },
     shell: createBrowserShell(),
     ui,
+    pickers,
     mapApps: createBrowserMapApps(),
     webView: createBrowserWebView(),
     position: createBrowserPosition(mapProvider),
     placeChooser,
     photos: createBrowserPhotos(),
+    dialer: createBrowserDialer(),
+    download: createBrowserDownload(),
+    payment: createPaymentStandIn(ui, http, config.payGateway, config.timeoutMs),
+    mapService: mapProvider,
+    map: embeddedMap,
   }
 }

@@ -75,8 +75,8 @@ export interface SystemInfo {
 export interface Shell {
   /** A screen was pushed (the browser adds a history entry, so its back button pops it). */
   pushed(path: string): void
-  /** The app popped a screen itself. */
-  popped(): void
+  /** The app popped screens itself: `count` of them at once (one history move in a browser). */
+  popped(count: number): void
   onBackKey(listener: () => void): void
   onResume(listener: () => void): void
   exitApp(): void
@@ -103,6 +103,8 @@ export interface ActionSheetOptions {
   title?: string
   actions: string[]
   cancelText?: string
+  /** The action drawn highlighted, as the current value. */
+  current?: number
 }
 
 /** Toasts, dialogs, sheets and loading. */
@@ -172,6 +174,166 @@ export interface Photos {
   pick(source: PhotoSource): Promise<PickedFile | undefined>
 }
 
+/** The phone dialer. */
+export interface Dialer {
+  /** Asks the phone to call the number; a text that is no phone number dials nothing. */
+  call(number: string): void
+}
+
+/** Saving a file the server offers (a service document, a picture). */
+export interface Download {
+  /** Downloads the file at an http or https address; any other address does nothing. */
+  save(url: string): void
+}
+
+/** A one-column picker over texts. */
+export interface SinglePickOptions {
+  title?: string
+  items: readonly string[]
+  /** The entry it opens on (default the first). */
+  index?: number
+}
+
+/** A two-column picker whose second column depends on the entry of the first. */
+export interface TwoColumnPickOptions {
+  title?: string
+  first: readonly string[]
+  /** The second column for the entry the first column opens on. */
+  second: readonly string[]
+  /** The entries the columns open on (default the first of each). */
+  indexes?: readonly [number, number]
+  /**
+   * The second column for another entry of the first, asked each time the first column moves;
+   * undefined when it cannot be had. Until it arrives the second column is empty, and an answer
+   * for an entry the first column has left again is dropped.
+   */
+  secondFor(firstIndex: number): Promise<readonly string[] | undefined>
+}
+
+/** The entries confirmed; `second` is undefined when the second column was empty (or not there yet). */
+export interface TwoColumnPick {
+  first: number
+  second: number | undefined
+}
+
+/** A picker of a moment: the value and the bounds as the texts it reports. */
+export interface MomentPickOptions {
+  title?: string
+  /** Where it opens: "YYYY-MM" for a month, "YYYY-MM-DD HH" for a date and hour (default now). */
+  value?: string
+  min?: Date
+  max?: Date
+}
+
+/** The platform's pickers, each shown on demand; every one resolves undefined when cancelled. */
+export interface Pickers {
+  /** Resolves with the index of the confirmed entry. */
+  single(options: SinglePickOptions): Promise<number | undefined>
+  twoColumns(options: TwoColumnPickOptions): Promise<TwoColumnPick | undefined>
+  /** Resolves with the confirmed month as "YYYY-MM". */
+  month(options: MomentPickOptions): Promise<string | undefined>
+  /** Resolves with the confirmed date and hour as "YYYY-MM-DD HH". */
+  dateHour(options: MomentPickOptions): Promise<string | undefined>
+}
+
+/** A payment provider of the platform: Alipay, or Apple's in-app purchase. */
+export type PaymentProvider = 'alipay' | 'appleiap'
+
+/** A product that an in-app purchase channel sells. */
+export interface PaymentProduct {
+  productId: string
+  title: string
+  /** The price as the store writes it. */
+  price: string
+}
+
+/** A payment channel the platform offers. */
+export interface PaymentChannel {
+  /** "alipay", "appleiap", or another channel the platform names. */
+  id: string
+  /** An in-app purchase channel's products by their identifiers; rejects when they cannot be had. */
+  requestProducts?(productIds: readonly string[]): Promise<PaymentProduct[]>
+}
+
+/** A payment: an order string the server prepared for a provider, or a product of the store. */
+export type PaymentRequest = { provider: 'alipay'; orderInfo: string } | { provider: 'appleiap'; productId: string }
+
+/** What became of a payment; a payer who cancels has not paid either. */
+export type PaymentOutcome = { paid: true } | { paid: false; message: string }
+
+/** The platform's payment call. */
+export interface Payment {
+  /** The payment channels the platform offers; rejects when they cannot be asked. */
+  channels(): Promise<PaymentChannel[]>
+  /** Resolves once the payment has gone through or not; it never rejects. */
+  pay(request: PaymentRequest): Promise<PaymentOutcome>
+}
+
+/** The map provider's web service, asked as it answers: one of its paths with its parameters. */
+export interface MapService {
+  /**
+   * A GET of a path of the web service with the parameters in the order given, its key (a setting)
+   * first. Resolves with the reply's JSON record as it came, whatever status it carries; rejects
+   * when none came (no answer, a time-out, a body that is no JSON record).
+   */
+  ask(path: string, params: Readonly<Record<string, string>>): Promise<Record<string, unknown>>
+}
+
+/** A point on the map in degrees. */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+/** A picture standing on the map at a point. */
+export interface MapMarker extends MapPoint {
+  /** What a tap on the marker reports. */
+  id: string
+  /** The picture's address. */
+  icon: string
+  /** The picture's size on the screen, in CSS pixels. */
+  width: number
+  height: number
+  /** Which point of the picture stands on the marker's point: its foot (a pin) or its centre. */
+  anchor?: 'foot' | 'centre'
+  /** The user may drag it; where it was let go is reported. */
+  movable?: boolean
+  /** It takes no taps: a tap reaches what lies under it (a marker that stands for no record). */
+  passive?: boolean
+}
+
+export interface MapViewOptions {
+  centre: MapPoint
+  /** 3 (a country) to 18 (a street); 15 unless given. */
+  zoom?: number
+  /** Marks the device's own location with a dot, when the phone tells it. */
+  showOwnLocation?: boolean
+  onMarkerTap?(id: string): void
+  /** A movable marker was dragged and let go at a point. */
+  onMarkerMoved?(id: string, point: MapPoint): void
+}
+
+/** One map drawn in an element of a screen. */
+export interface MapView {
+  /** Replaces every marker; a marker whose point is not two finite numbers is left out. */
+  setMarkers(markers: readonly MapMarker[]): void
+  setCentre(point: MapPoint, zoom?: number): void
+  /** The point at the centre of the view. */
+  centre(): MapPoint
+  /** Moves and zooms the view so that every point is in it; no point leaves the view as it is. */
+  fitPoints(points: readonly MapPoint[]): void
+  /** Draws the map again after its element changed size or was hidden. */
+  redraw(): void
+  /** Takes the map out of its element. */
+  destroy(): void
+}
+
+/** The embedded map: tiles, markers, the device's own location. */
+export interface EmbeddedMap {
+  /** Draws a map in the element. */
+  open(element: HTMLElement, options: MapViewOptions): Promise<MapView>
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -179,9 +341,15 @@ export interface Platform {
   system: SystemInfo
   shell: Shell
   ui: Ui
+  pickers: Pickers
   mapApps: MapApps
   webView: WebView
   position: Position
   placeChooser: PlaceChooser
   photos: Photos
+  dialer: Dialer
+  download: Download
+  payment: Payment
+  mapService: MapService
+  map: EmbeddedMap
 }

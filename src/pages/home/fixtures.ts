@@ -57,3 +57,34 @@ export function later<T = Answer>() {
 /** A stored notification naming an order, as the app root writes it. */
 export const notification = (orderId: unknown) =>
   JSON.stringify({ title: '指派工单', notificationExtras: JSON.stringify({ order_id: orderId }) })
+
+/** The server's filter lists: four categories (the first "全部") and six sorts. */
+export const FILTERS = ok({
+  classType: [
+    { name: '全部', value: 0 },
+    { name: '安装', value: 30 },
+    { name: '配件更换', value: 20 },
+    { name: '检修', value: 10 },
+  ],
+  sort: [
+    { name: '价格从高到低', value: 'price_desc' },
+    { name: '价格从低到高', value: 'price_asc' },
+    { name: '发布时间从新到旧', value: 'time_desc' },
+    { name: '发布时间从旧到新', value: 'time_asc' },
+    { name: '距离从远到近', value: 'distance_desc' },
+    { name: '距离从近到远', value: 'distance_asc' },
+  ],
+})
+
+/** The first hall query of the signed-in member, as sent: no filter, ten a page, at the stored position. */
+export const FIRST_HALL_QUERY = [
+  ['mid', '7'],
+  ['sign', 's'],
+  ['time', '1'],
+  ['classType', '0'],
+  ['sort', ''],
+  ['limit', '10'],
+  ['lat', '30.5'],
+  ['lng', '114.3'],
+  ['page', '1'],
+]

@@ -1,6 +1,6 @@
 // The order hall's rules: its entries, the filter lists, the grab buttons, the gate that opens an
 // order, the assigned order named by an opened notification.
-import { codeValue, sameCode } from '@/frame/codes'
+import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import type { HallEntry } from '@/pages/order/workOrder'
@@ -33,14 +33,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   name,
   value: undefined,
 }))
-
-/** A hall answer's `param`: `total` as a number (or none) and the entries that are records. */
-export function hallPage(param: unknown): { total: number | undefined; list: HallEntry[] } {
-  if (!isRecord(param)) return { total: undefined, list: [] }
-  const total = codeValue(param.total)
-  const list = Array.isArray(param.list) ? (param.list.filter(isRecord) as HallEntry[]) : []
-  return { total: total !== undefined && total >= 0 ? total : undefined, list }
-}
 
 /** A list of the filter answer, or undefined when the server sent no list. */
 export function filterEntries(value: unknown): FilterEntry[] | undefined {

@@ -1,25 +1,10 @@
 // The member record of `My/getMemberInfo`: the role, the certification states and the account.
 // Every screen that needs the member loads it here.
-import { isRecord } from '@/frame/records'
 import { callAsMember, payloadOf, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
+import { readMemberInfo, type MemberInfo } from './memberInfo'
 
-/** The member record, with every field as the server sent it (read codes with `sameCode`). */
-export interface MemberInfo {
-  /** 0 electrician, 1 enterprise */
-  is_operator?: unknown
-  /** 0 not certified, 1 certified, 2 under review, 3 rejected */
-  is_cert?: unknown
-  /** Enterprise certification: 0 not certified, 1 under review, 2 certified, 3 rejected */
-  op_status?: unknown
-  balance?: unknown
-  [field: string]: unknown
-}
-
-/** The record of a reply's payload, or undefined when it holds none. */
-export function readMemberInfo(param: unknown): MemberInfo | undefined {
-  return isRecord(param) ? param : undefined
-}
+export { EMPTY_MEMBER, readMemberInfo, type MemberInfo } from './memberInfo'
 
 /** Loads the member record; undefined after a refusal (handled by the rule) or without a reply. */
 export async function loadMemberInfo(replyRule: ReplyRule, session?: MemberCredentials): Promise<MemberInfo | undefined> {

@@ -205,8 +205,11 @@ test.each([
   ['[]', ''],
   ['', ''],
   [undefined, ''],
-  ['not json', ''],
-  ['{"a":1}', ''],
+  [null, ''],
+  ['not json', undefined],
+  ['{"a":1}', undefined],
+  ['"3"', undefined],
+  [[3, 4], undefined],
 ])('steps %j give the step_id %j', (steps, ids) => {
   expect(stepIds(steps)).toBe(ids)
 })

@@ -282,16 +282,20 @@ export function setArr(list: unknown): string[] {
   return t.includes(',') ? t.split(',') : [t]
 }
 
-/** The ids of the order's report steps joined by "," for the `step_id` parameter. */
-export function stepIds(steps: unknown): string {
-  if (typeof steps !== 'string' || steps === '') return ''
+/**
+ * The ids of the order's report steps (`steps`, a JSON text of a list) joined by "," for the
+ * `step_id` parameter; empty for an absent or empty text. A text that is not a JSON list has none.
+ */
+export function stepIds(steps: unknown): string | undefined {
+  if (steps === undefined || steps === null || steps === '') return ''
+  if (typeof steps !== 'string') return undefined
   let ids: unknown
   try {
     ids = JSON.parse(steps)
   } catch {
-    return ''
+    return undefined
   }
-  return Array.isArray(ids) ? ids.map(textOf).join(',') : ''
+  return Array.isArray(ids) ? ids.map(textOf).join(',') : undefined
 }
 
 export interface Instalment {

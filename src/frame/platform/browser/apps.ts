@@ -1,4 +1,5 @@
-import type { MapApps, WebView } from '../types'
+import { telLink, webAddress } from '../links'
+import type { Dialer, Download, MapApps, WebView } from '../types'
 
 const WEB_LINK = /^https?:/i
 
@@ -21,4 +22,35 @@ export function createBrowserMapApps(win: Window = window): MapApps {
 /** The store page in a tab of its own, which cannot reach back into the app. */
 export function createBrowserWebView(win: Window = window): WebView {
   return { open: (url) => void win.open(url, '_blank', 'noopener') }
+}
+
+/** The dialer is the system's: the `tel:` link through the address, as the map links go. */
+export function createBrowserDialer(win: Window = window): Dialer {
+  return {
+    call(number) {
+      const link = telLink(number)
+      if (link) win.location.assign(link)
+    },
+  }
+}
+
+/**
+ * A download link, clicked for the user: the browser saves a file of the app's own host, and opens
+ * one of another host in a new tab, from where it can be kept.
+ */
+export function createBrowserDownload(doc: Document = document): Download {
+  return {
+    save(url) {
+      const address = webAddress(url)
+      if (!address) return
+      const link = doc.createElement('a')
+      link.href = address
+      link.download = ''
+      link.target = '_blank'
+      link.rel = 'noopener'
+      doc.body.appendChild(link)
+      link.click()
+      link.remove()
+    },
+  }
 }

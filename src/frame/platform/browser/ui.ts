@@ -3,6 +3,7 @@ import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToas
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { MAIN_COLOUR } from '../../screens/window'
 import type { ActionSheetOptions, DialogOptions, Ui } from '../types'
 
 const DEFAULT_TOAST_MS = 1500
@@ -19,7 +20,7 @@ function openActionSheet(options: ActionSheetOptions): Promise<number | undefine
           show: show.value,
           'onUpdate:show': (v: boolean) => (show.value = v),
           title: options.title,
-          actions: options.actions.map((name) => ({ name })),
+          actions: options.actions.map((name, index) => ({ name, color: index === options.current ? MAIN_COLOUR : undefined })),
           cancelText: options.cancelText ?? '取消',
           closeOnClickAction: true,
           onSelect: (_: unknown, index: number) => (chosen = index),
@@ -46,7 +47,7 @@ export function createVantUi(): Ui {
         title: options.title,
         message: options.message,
         confirmButtonText: options.confirmText ?? '确定',
-        confirmButtonColor: '#4484f6',
+        confirmButtonColor: MAIN_COLOUR,
       }
       if (options.showCancel === false) {
         await showDialog(base)

@@ -4,10 +4,16 @@ import type {
   ActionSheetOptions,
   ChosenPlace,
   DialogOptions,
+  Dialer,
+  Download,
   Http,
   HttpResponse,
   KeyValueStore,
   MapApps,
+  PaymentChannel,
+  PaymentOutcome,
+  PaymentRequest,
+  Payment,
   PlaceChooser,
   Platform,
   Position,
@@ -24,6 +30,15 @@ import type {
   Ui,
   WebView,
 } from '../types'
+import { telLink, webAddress } from '../links'
+import { createFakeMap, type FakeMap } from './map'
+import { createFakeMapService, type FakeMapService, type MapHandler } from './mapService'
+import { NO_REPLY } from './noReply'
+import { createFakePickers, type FakePickers } from './pickers'
+
+export type { FakePickers, OpenPicker } from './pickers'
+export { createFakeMap, type FakeMap, type FakeMapView } from './map'
+export { FAKE_MAP_KEY, type FakeMapService, type MapHandler, type MapRequest } from './mapService'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -55,8 +70,7 @@ export interface SeenRequest {
   file?: { field: string; name: string }
 }
 
-/** No answer at all, as with no network or a time-out. */
-export const NO_REPLY = Symbol('no reply')
+export { NO_REPLY } from './noReply'
 
 export type Answer = object | { httpStatus: number; body: string } | typeof NO_REPLY
 export type Handler = Answer | ((req: SeenRequest) => Answer | Promise<Answer>)
@@ -235,7 +249,7 @@ export function createFakeShell(): FakeShell {
     ready: () => void (shell.readied = true),
     linkedRoute: () => undefined,
     pushed: () => void shell.depth++,
-    popped: () => void shell.depth--,
+    popped: (count) => void (shell.depth -= count),
     onBackKey: (l) => void back.push(l),
     onResume: (l) => void resume.push(l),
     exitApp: () => void (shell.exited = true),
@@ -349,6 +363,78 @@ export function createFakePhotos(next: PhotoAnswer[] = []): FakePhotos {
   return photos
 }
 
+/** Keeps what `check` makes of each value handed over, refusing what it refuses. */
+function keeper(check: (value: string) => string | undefined) {
+  const kept: string[] = []
+  return {
+    kept,
+    keep(value: string) {
+      const made = check(value)
+      if (made) kept.push(made)
+    },
+  }
+}
+
+export interface FakeDialer extends Dialer {
+  /** The `tel:` links handed to the system, in order. */
+  dialled: string[]
+}
+
+export function createFakeDialer(): FakeDialer {
+  const { kept, keep } = keeper(telLink)
+  return { dialled: kept, call: keep }
+}
+
+export interface FakeDownload extends Download {
+  /** The addresses downloaded, in order. */
+  saved: string[]
+}
+
+export function createFakeDownload(): FakeDownload {
+  const { kept, keep } = keeper(webAddress)
+  return { saved: kept, save: keep }
+}
+
+/** How the fake payments end: paid, cancelled by the payer, failed, or not yet (until `finish`). */
+export type PaymentAnswer = 'paid' | 'cancelled' | 'failed' | 'pending'
+
+export interface FakePayment extends Payment {
+  /** How the next payments end. */
+  answer: PaymentAnswer
+  /** The channels the platform offers, or a refusal of the question. */
+  offered: PaymentChannel[] | 'refused'
+  /** Every payment asked for, in order. */
+  requests: PaymentRequest[]
+  /** Ends the payments still pending, the oldest first. */
+  finish(outcome: PaymentOutcome): void
+}
+
+const OUTCOMES: Record<Exclude<PaymentAnswer, 'pending'>, PaymentOutcome> = {
+  paid: { paid: true },
+  cancelled: { paid: false, message: '用户取消' },
+  failed: { paid: false, message: '支付失败' },
+}
+
+export function createFakePayment(answer: PaymentAnswer = 'paid', offered: FakePayment['offered'] = []): FakePayment {
+  const pending: ((outcome: PaymentOutcome) => void)[] = []
+  const payment: FakePayment = {
+    answer,
+    offered,
+    requests: [],
+    finish: (outcome) => pending.shift()?.(outcome),
+    channels: async () => {
+      if (payment.offered === 'refused') throw new Error('the channels cannot be asked')
+      return payment.offered
+    },
+    pay(request) {
+      payment.requests.push(request)
+      if (payment.answer === 'pending') return new Promise((resolve) => pending.push(resolve))
+      return Promise.resolve(OUTCOMES[payment.answer])
+    },
+  }
+  return payment
+}
+
 /** Where the fake phone is unless a test says otherwise. */
 export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address: '湖北省武汉市洪山区珞喻路' }
 
@@ -358,11 +444,17 @@ export interface FakePlatform extends Platform {
   push: FakePush
   shell: FakeShell
   ui: FakeUi
+  pickers: FakePickers
   mapApps: FakeMapApps
   webView: FakeWebView
   position: FakePosition
   placeChooser: FakePlaceChooser
   photos: FakePhotos
+  dialer: FakeDialer
+  download: FakeDownload
+  payment: FakePayment
+  mapService: FakeMapService
+  map: FakeMap
 }
 
 export interface FakeOptions {
@@ -378,6 +470,12 @@ export interface FakeOptions {
   place?: ChosenPlace | 'cancelled'
   /** The photo picker's next answers (default: a new photo at every pick). */
   photos?: PhotoAnswer[]
+  /** How payments end (default: paid). */
+  payment?: PaymentAnswer
+  /** The payment channels offered (default: none). */
+  paymentChannels?: FakePayment['offered']
+  /** The map provider's web service: answers by path ("/v3/place/text"). */
+  mapService?: Record<string, MapHandler>
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -391,10 +489,16 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     system: { platform: 'android', inApp: true, statusBarHeight: 24, ...options.system },
     shell: createFakeShell(),
     ui: createFakeUi(),
+    pickers: createFakePickers(),
     mapApps: createFakeMapApps(options.mapApps),
     webView: createFakeWebView(),
     position: createFakePosition(options.position ?? FAKE_FIX),
     placeChooser: createFakePlaceChooser(options.place ?? 'cancelled'),
     photos: createFakePhotos(options.photos),
+    dialer: createFakeDialer(),
+    download: createFakeDownload(),
+    payment: createFakePayment(options.payment, options.paymentChannels),
+    mapService: createFakeMapService(options.mapService),
+    map: createFakeMap(),
   }
 }

@@ -1,8 +1,9 @@
-// The installed-app query, the link opener and the in-app web view on the phone, through the
-// official app-launcher and browser plugins.
+// The installed-app query, the link opener, the in-app web view, the dialer and downloads on the
+// phone, through the official app-launcher and browser plugins.
 import { AppLauncher } from '@capacitor/app-launcher'
 import { Browser } from '@capacitor/browser'
-import type { MapApps, WebView } from '../types'
+import { telLink, webAddress } from '../links'
+import type { Dialer, Download, MapApps, WebView } from '../types'
 
 export function createNativeMapApps(platform: 'android' | 'ios'): MapApps {
   return {
@@ -21,3 +22,17 @@ export function createNativeMapApps(platform: 'android' | 'ios'): MapApps {
 export function createNativeWebView(): WebView {
   return { open: (url) => void Browser.open({ url }).catch(() => {}) }
 }
+
+/** Hands what `link` makes of a value to the system's URL opener; a value it refuses goes nowhere. */
+function systemOpener(link: (value: string) => string | undefined): (value: string) => void {
+  return (value) => {
+    const url = link(value)
+    if (url) void AppLauncher.openUrl({ url }).catch(() => {})
+  }
+}
+
+/** The dialer through the system's URL opener. */
+export const createNativeDialer = (): Dialer => ({ call: systemOpener(telLink) })
+
+/** A download handed to the system, whose browser fetches and keeps the file. */
+export const createNativeDownload = (): Download => ({ save: systemOpener(webAddress) })

@@ -1,0 +1,37 @@
+// The platform's technical hotline, offered on the electrician's work screens: loaded once when
+// the host screen loads, shown in its dialog, dialled from there.
+import { reactive } from 'vue'
+import { isRecord, textOf } from './records'
+import { callAsMember, payloadOf, rule } from './server'
+
+/** `getPhone`: the hotline number of the settings (`technical_phone`), or undefined without one. */
+export async function loadHotline(): Promise<string | undefined> {
+  const param = payloadOf(await callAsMember('POST', 'Config/getConfigInfo', {}, rule.toast))
+  return isRecord(param) ? textOf(param.technical_phone) : undefined
+}
+
+export interface HotlineModel {
+  /** Empty until the load has answered. */
+  number: string
+  /** `phoneN`: the dialog is shown. */
+  shown: boolean
+  /** Call once, when the host screen loads. */
+  load(): Promise<void>
+  /** `setPhoneAll`: the phone icon opens the dialog. */
+  open(): void
+  close(): void
+}
+
+export function useHotline(): HotlineModel {
+  const hotline: HotlineModel = reactive({
+    number: '',
+    shown: false,
+    async load() {
+      const number = await loadHotline()
+      if (number !== undefined) hotline.number = number
+    },
+    open: () => void (hotline.shown = true),
+    close: () => void (hotline.shown = false),
+  })
+  return hotline
+}

@@ -1,0 +1,120 @@
+// The photo slots of every form that reports with pictures: the addresses of the photos uploaded
+// so far, the source sheet, picking and uploading one photo, removing one, and waiting for the
+// uploads still out before the form is sent.
+import { reactive } from 'vue'
+import type { Photos, PhotoSource } from './platform/types'
+import { useClosed, usePlatform } from './screens'
+import { uploadPhoto, type UploadRule } from './server'
+
+/**
+ * Removal by address as the report forms do it: every entry equal to the address goes, and every
+ * other address stays once, at the place of its first occurrence.
+ */
+export function withoutAddress(list: readonly string[], address: string): string[] {
+  return [...new Set(list)].filter((a) => a !== address)
+}
+
+/** Removal by address keeping every other entry where it stands, repeats included. */
+export function withoutEvery(list: readonly string[], address: string): string[] {
+  return list.filter((a) => a !== address)
+}
+
+export interface PhotoSlotOptions {
+  /**
+   * `uploadUnchecked` (the default): the sheet closes at once and the reply's address is taken
+   * whatever its status; `uploadChecked`: the sheet stays open until a reply with status 1.
+   */
+  upload?: UploadRule
+  /** One photo only: a new one takes the place of the old one. */
+  single?: boolean
+  /** `set` (the default): a removal also drops repeats of the others; `each`: they stay. */
+  removal?: 'set' | 'each'
+}
+
+export interface PhotoSlotModel {
+  /** The uploaded photos' addresses, in the order their replies arrived. */
+  photos: string[]
+  sheetOpen: boolean
+  /** Uploads still out. */
+  uploading: number
+  openSheet(): void
+  closeSheet(): void
+  /** Picks one photo from the source and uploads it into this slot. */
+  pick(source: PhotoSource): Promise<void>
+  /** The delete icon of a photo. */
+  remove(address: string): void
+  /** Removal by the tile's place, for screens that remove so. */
+  removeAt(index: number): void
+  /** Fills the slot with the addresses a form holds already (an edit). */
+  fill(addresses: readonly string[]): void
+  /** The addresses once every upload out now has answered: what a form sends. */
+  settled(): Promise<string[]>
+}
+
+/** One photo slot of a screen. Call it while the screen is set up. */
+export function usePhotoSlot(options: PhotoSlotOptions = {}): PhotoSlotModel {
+  return createSlot(options, usePlatform().photos, useClosed())
+}
+
+/**
+ * Slots a screen makes once it knows them (the fields of a form the server describes): call it
+ * while the screen is set up, and the function it gives whenever a slot is wanted.
+ */
+export function usePhotoSlots(options: PhotoSlotOptions = {}): (addresses?: readonly string[]) => PhotoSlotModel {
+  const picker = usePlatform().photos
+  const closed = useClosed()
+  return (addresses = []) => {
+    const slot = createSlot(options, picker, closed)
+    slot.fill(addresses)
+    return slot
+  }
+}
+
+function createSlot(options: PhotoSlotOptions, picker: Photos, closed: () => boolean): PhotoSlotModel {
+  const checked = options.upload === 'uploadChecked'
+  const out = new Set<Promise<void>>()
+
+  async function upload(file: Parameters<typeof uploadPhoto>[0]) {
+    const address = await uploadPhoto(file, checked ? 'uploadChecked' : 'uploadUnchecked')
+    if (closed() || address === undefined) return
+    if (options.single) slot.photos.splice(0, slot.photos.length, address)
+    else slot.photos.push(address)
+    if (checked) slot.sheetOpen = false
+  }
+
+  const slot: PhotoSlotModel = reactive({
+    photos: [] as string[],
+    sheetOpen: false,
+    uploading: 0,
+    openSheet: () => void (slot.sheetOpen = true),
+    closeSheet: () => void (slot.sheetOpen = false),
+    async pick(source: PhotoSource) {
+      if (!checked) slot.sheetOpen = false
+      let file
+      try {
+        file = await picker.pick(source)
+      } catch {
+        return // refused by the phone: nothing happens
+      }
+      if (!file || closed()) return
+      const job = upload(file).finally(() => {
+        out.delete(job)
+        slot.uploading = out.size
+      })
+      out.add(job)
+      slot.uploading = out.size
+      await job
+    },
+    remove(address: string) {
+      const rest = options.removal === 'each' ? withoutEvery(slot.photos, address) : withoutAddress(slot.photos, address)
+      slot.photos.splice(0, slot.photos.length, ...rest)
+    },
+    removeAt: (index: number) => void slot.photos.splice(index, 1),
+    fill: (addresses: readonly string[]) => void slot.photos.splice(0, slot.photos.length, ...addresses),
+    async settled() {
+      while (out.size > 0) await Promise.all([...out])
+      return [...slot.photos]
+    },
+  })
+  return slot
+}

@@ -1,0 +1,124 @@
+// The order detail's state and loading: the order read with its steps and action state, the
+// member's certification state, the hotline, and the progress log, read at load and at every show.
+import { reactive } from 'vue'
+import { useHotline } from '@/frame/hotline'
+import { onLoad, onShow, useClosed } from '@/frame/screens'
+import { rule } from '@/frame/server'
+import { readSession } from '@/frame/session'
+import { keys, useStored } from '@/frame/stored'
+import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
+import { ActionState, actionState, startingState, type ActionStateValue } from './actionState'
+import { loadOrder, loadOrderLogs, loadReportForm } from './orderApi'
+import type { OrderLog, ReportStep } from './reportRecords'
+import { isPresent, stepIds, type Code, type WorkOrder } from './workOrder'
+
+export interface OrderDetail {
+  /** The order id of the query. */
+  id: string
+  /** `titleDetail`: the opener's title, which also sets where the back arrow leads. */
+  titleText: string
+  position: { lat: Code | ''; lng: Code | '' }
+  /** `isa` */
+  state: ActionStateValue
+  /** `orderData`: the order of the last successful read (empty before it). */
+  order: WorkOrder
+  /** `step_id`: the order's step ids joined by ",". */
+  stepIds: string
+  /** The `step` list of the last step read. */
+  steps: ReportStep[]
+  /** `logData`: every entry of the last log read. */
+  logs: OrderLog[]
+  /** The member id the log entries are shown for: the stored one at the last log read. */
+  memberId: Code | ''
+  /** `dianGongStatus`: the member record, without which `is_cert` is absent. */
+  member: MemberInfo | undefined
+  reloadOrder(): Promise<void>
+  reloadLogs(): Promise<void>
+}
+
+export function useOrderDetail() {
+  const stored = useStored()
+  const closed = useClosed()
+  const hotline = useHotline()
+  // every read has its number: an answer that arrives after a later read's has been shown changes
+  // nothing, so the screen never goes back to an older state of the order
+  const reads = { order: 0, logs: 0 }
+  const shown = { order: 0, steps: 0, logs: 0 }
+  const fresh = (kind: keyof typeof shown, read: number) => {
+    if (closed() || read < shown[kind]) return false
+    shown[kind] = read
+    return true
+  }
+
+  const detail: OrderDetail = reactive({
+    id: '',
+    titleText: '',
+    position: { lat: '', lng: '' } as OrderDetail['position'],
+    state: ActionState.cancelled as ActionStateValue,
+    order: {} as WorkOrder,
+    stepIds: '',
+    steps: [] as ReportStep[],
+    logs: [] as OrderLog[],
+    memberId: '' as Code | '',
+    member: undefined as MemberInfo | undefined,
+    reloadOrder,
+    reloadLogs,
+  })
+
+  /** `getorder_status`, then `getFrom` for the steps it names. */
+  async function reloadOrder() {
+    const read = ++reads.order
+    const order = await loadOrder(detail.id, detail.position)
+    if (!order || !fresh('order', read)) return
+    detail.order = order
+    const ids = isPresent(order.steps) ? stepIds(order.steps) : detail.stepIds
+    detail.state = actionState(order, detail.state)
+    if (ids === undefined) {
+      // steps that cannot be read: no steps rather than a broken screen
+      detail.stepIds = ''
+      detail.steps = []
+      shown.steps = read
+      return
+    }
+    detail.stepIds = ids
+    const form = await loadReportForm(detail.id, ids, rule.silent)
+    if (form && fresh('steps', read)) detail.steps = form.step
+  }
+
+  /** `logs` */
+  async function reloadLogs() {
+    const read = ++reads.logs
+    const memberId = readSession().mid
+    const logs = await loadOrderLogs(detail.id)
+    if (!logs || !fresh('logs', read)) return
+    detail.logs = logs
+    detail.memberId = memberId
+  }
+
+  /** `getRenZheng`, quietly: a refusal leaves the work buttons as for a certified member. */
+  async function loadMember() {
+    const member = await loadMemberInfo(rule.silent)
+    if (member && !closed()) detail.member = member
+  }
+
+  onLoad((query) => {
+    detail.id = query.id ?? ''
+    stored.set(keys.idDetail, detail.id)
+    detail.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+    detail.titleText = query.titleText ?? ''
+    detail.state = startingState(detail.titleText, query.status)
+    void reloadOrder()
+    void hotline.load()
+    void loadMember()
+    // an overhaul report opened from here starts with no fault type chosen
+    stored.empty(keys.selectSkillsName)
+    void reloadLogs()
+  })
+  // after the load too: at the first opening both reads go out twice
+  onShow(() => {
+    void reloadOrder()
+    void reloadLogs()
+  })
+
+  return { detail, hotline }
+}
