@@ -1,8 +1,10 @@
 // `npm run bench`: how the built app fares in Chromium with the CPU slowed 4×, at phone size,
-// against the sample server. It prints a table and judges nothing; it is not part of `npm test`.
+// against the sample server, side by side with a blank Vue page built the same way. It prints one
+// table, every figure with its goal beside it; it judges nothing and is not part of `npm test`.
 //
-// Each figure is the median of several runs, each in a fresh browser context (empty cache and
-// store), with the position already stored as a returning electrician has it.
+// Every run has a fresh browser context (empty cache and store), with the position already
+// stored as a returning electrician has it. Timings are medians; the app and the blank page take
+// turns, so that both see the same machine.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -13,23 +15,37 @@ import { build } from 'vite'
 import { findChromium } from '../e2e/chromium'
 import { startServer } from '../server/main'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
-/** The twenty-page walk is long under a slowed CPU: fewer runs of it. */
-const PAGE_RUNS = Math.max(1, Number(process.env.BENCH_PAGE_RUNS ?? 3))
+const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
+/** Runs of the timed measures (first row, blank page, tap). */
+const RUNS = count('BENCH_RUNS', 7)
+/** Runs of the long walks (tab switches, hall pages); the tab-switch runs go side by side. */
+const WALK_RUNS = count('BENCH_WALK_RUNS', 7)
 const CPU_SLOWDOWN = 4
-const PAGES = 20
-/** The hall needs this many open orders for twenty pages; the bench adds copies of the seeded ones. */
-const ORDERS_WANTED = PAGES * 10 * 2
+const PAGES = 50
+const SWITCHES = 200
+const SWITCHES_FIRST = 20
 const WAIT_MS = 15000
+
+const GOAL_RATIO = 2
+const GOAL_TAP_MS = 120
+const GOAL_HOME_JS_KIB = 90
+const GOAL_HEAP_RATIO = 1.5
+const GOAL_LONG_TASK_MS = 50
 
 const ROOT = resolve(import.meta.dirname, '..')
 const HOME_SCREEN = 'section.screen:visible'
+const HOME_PATH = '/pages/home/home'
 const ROW = '.hall-row'
 const MESSAGE_ICON = `${HOME_SCREEN} .home-message`
 const MESSAGE_SCREEN = 'section.screen[data-path="/pages/home/message"]'
 /** What the page watches from its first moment (plain CSS: the probe runs in the page). */
 const ROW_IN_PAGE = 'section.screen .hall-row'
 const BLANK_ELEMENT = '.blank-row'
+/** The tab bar items a switch taps, and the screen each opens. */
+const TABS = [
+  { title: '工单', path: '/pages/order/order' },
+  { title: '我的', path: '/pages/my/my' },
+]
 
 // ---- in the page ----
 
@@ -38,12 +54,22 @@ declare global {
     /** performance.now() when an element of each watched selector was first painted. */
     __drawn: Record<string, number>
     __tap: Promise<number>
+    /** Tasks of 50 ms or more, as the browser reports them. */
+    __longTasks: { start: number; duration: number }[]
   }
 }
 
 /** Installed before any script of the page: notes when the watched elements are first painted. */
 function pageProbe(selectors: string[]) {
   window.__drawn = {}
+  window.__longTasks = []
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long-task reports in this browser
+  }
   const afterPaint = (then: () => void) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
@@ -81,7 +107,10 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`)
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`
+const times = (v: number | undefined) => (v === undefined ? 'n/a' : `${v.toFixed(2)}×`)
+const mark = (met: boolean | undefined) => (met === undefined ? '' : met ? 'met' : 'MISSED')
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -137,124 +166,118 @@ async function buildBlankPage(): Promise<string> {
   return out
 }
 
-/** Copies of the seeded orders, so that the hall has twenty pages to give. */
+/** Copies of the seeded hall orders, so that the hall has more pages to give than the walk asks. */
 function enoughOrders(data: Awaited<ReturnType<typeof startServer>>['data']) {
   const db = data()
-  const seeded = [...db.orders]
+  const seeded = db.orders.filter((o) => o.in_hall)
   if (!seeded.length) return 0
-  let id = Math.max(...seeded.map((o) => o.id)) + 1
-  for (let i = 0; db.orders.length < ORDERS_WANTED; i++, id++) {
+  let id = Math.max(...db.orders.map((o) => o.id)) + 1
+  for (let i = 0; db.orders.filter((o) => o.in_hall).length < (PAGES + 5) * 10; i++, id++) {
     const from = seeded[i % seeded.length]
     db.orders.push({ ...from, id, order_no: `BENCH${id}` })
   }
-  return db.orders.length
+  return db.orders.filter((o) => o.in_hall).length
 }
 
 // ---- the measures ----
 
-async function hallFirstRow(browser: Browser, url: string) {
-  const times: number[] = []
-  let loads: { js: number; css: number; jsFiles: number; cssFiles: number } | undefined
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser)
-    const bodies: Promise<{ type: string; size: number } | undefined>[] = []
+interface Loads {
+  /** Scripts (gzip bytes, files) asked for before the first row was drawn. */
+  js: number
+  jsFiles: number
+  css: number
+  cssFiles: number
+  /** Scripts fetched after the first row, until the network was quiet (the next screens' code). */
+  laterJs: number
+  laterJsFiles: number
+}
+
+/** One cold start of the app: when its first row is painted, and what it loaded for it. */
+async function hallRun(browser: Browser, url: string, withLoads: boolean) {
+  const { context, page } = await phone(browser)
+  const bodies = new Map<string, Promise<{ type: string; size: number } | undefined>>()
+  if (withLoads)
     page.on('response', (res) => {
       const type = res.request().resourceType()
       if (type !== 'script' && type !== 'stylesheet') return
-      bodies.push(
+      bodies.set(
+        res.url(),
         res
           .body()
           .then((body) => ({ type, size: gzipSync(body).length }))
           .catch(() => undefined),
       )
     })
-    const time = await firstDrawn(page, url, ROW_IN_PAGE)
+  const time = await firstDrawn(page, url, ROW_IN_PAGE)
+  let loads: Loads | undefined
+  if (withLoads && time !== undefined) {
     await page.waitForLoadState('networkidle').catch(() => {})
-    if (run === 0) {
-      const files = (await Promise.all(bodies)).filter((f) => f !== undefined)
-      const js = files.filter((f) => f.type === 'script')
-      const css = files.filter((f) => f.type === 'stylesheet')
-      loads = {
-        js: js.reduce((sum, f) => sum + f.size, 0),
-        css: css.reduce((sum, f) => sum + f.size, 0),
-        jsFiles: js.length,
-        cssFiles: css.length,
+    const started = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
+    )
+    const early = new Set(started.filter((e) => e.start <= time).map((e) => e.url))
+    loads = { js: 0, jsFiles: 0, css: 0, cssFiles: 0, laterJs: 0, laterJsFiles: 0 }
+    for (const [address, body] of bodies) {
+      const file = await body
+      if (!file) continue
+      if (file.type === 'stylesheet') {
+        loads.css += file.size
+        loads.cssFiles++
+      } else if (early.has(address)) {
+        loads.js += file.size
+        loads.jsFiles++
+      } else {
+        loads.laterJs += file.size
+        loads.laterJsFiles++
       }
     }
-    await context.close()
-    if (time === undefined) break // no rows at all: waiting again tells nothing new
-    times.push(time)
   }
-  return { time: median(times), loads: loads! }
+  await context.close()
+  return { time, loads }
 }
 
-async function blankFirstElement(browser: Browser, url: string) {
-  const times: number[] = []
+async function blankRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  const time = await firstDrawn(page, url, BLANK_ELEMENT)
+  await context.close()
+  return time
+}
+
+/** The app's first row and the blank page's element, in turns. */
+async function coldStarts(browser: Browser, appUrl: string, blankUrl: string) {
+  const hall: number[] = []
+  const blank: number[] = []
+  let loads: Loads | undefined
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser)
-    const time = await firstDrawn(page, url, BLANK_ELEMENT)
-    await context.close()
-    if (time !== undefined) times.push(time)
+    const app = await hallRun(browser, appUrl, run === 0)
+    loads ??= app.loads
+    if (app.time !== undefined) hall.push(app.time)
+    const plain = await blankRun(browser, blankUrl)
+    if (plain !== undefined) blank.push(plain)
   }
-  return median(times)
+  return { hall: median(hall), blank: median(blank), loads }
 }
 
-async function afterTwentyPages(browser: Browser, url: string) {
-  const nodes: number[] = []
-  const heaps: number[] = []
-  let pagesReached = 0
-  for (let run = 0; run < PAGE_RUNS; run++) {
-    const { context, page } = await phone(browser)
-    if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) {
-      await context.close()
-      return undefined
-    }
-    const rows = () => page.locator(`${HOME_SCREEN} ${ROW}`).count()
-    for (let turn = 1; turn < PAGES; turn++) {
-      const before = await rows()
-      // as a finger does: through the rows to the end, not in one jump from the last end
-      await page.locator(`${HOME_SCREEN} .screen__body`).evaluate(async (el) => {
-        const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-        el.scrollTo(0, Math.max(0, el.scrollHeight - 2 * el.clientHeight))
-        await frame()
-        el.scrollTo(0, el.scrollHeight)
-        await frame()
-      })
-      const more = await page
-        .waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [ROW_IN_PAGE, before] as const, {
-          timeout: WAIT_MS,
-        })
-        .then(() => true)
-        .catch(() => false)
-      if (!more) break
-    }
-    pagesReached = Math.ceil((await rows()) / 10)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { nodes: count } = await cdp.send('Memory.getDOMCounters')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    nodes.push(count)
-    heaps.push(usedSize)
-    await context.close()
-  }
-  return { nodes: median(nodes)!, heap: median(heaps)!, pages: pagesReached }
+/** Waits until the app is quiet: no request for a while and an idle main thread. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle').catch(() => {})
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => (window.requestIdleCallback ? requestIdleCallback(() => done(), { timeout: 2000 }) : done())),
+  )
 }
 
-async function messageTap(browser: Browser, url: string) {
-  const times: number[] = []
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser)
+async function messageTapRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  try {
     await page.goto(url)
     const icon = page.locator(MESSAGE_ICON)
     const found = await icon
       .waitFor({ timeout: WAIT_MS })
       .then(() => true)
       .catch(() => false)
-    if (!found) {
-      await context.close()
-      return undefined
-    }
-    await page.waitForLoadState('networkidle').catch(() => {})
+    if (!found) return undefined
+    await settle(page)
     await page.evaluate((target) => {
       window.__tap = new Promise<number>((done) => {
         let start: number | undefined
@@ -277,15 +300,140 @@ async function messageTap(browser: Browser, url: string) {
       })
     }, MESSAGE_SCREEN)
     await icon.tap()
-    const time = await page
+    return await page
       .waitForFunction(() => window.__tap, undefined, { timeout: WAIT_MS })
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => undefined)
+  } finally {
     await context.close()
-    if (time === undefined) return undefined
-    times.push(time)
   }
-  return median(times)
+}
+
+async function messageTaps(browser: Browser, url: string) {
+  const found: number[] = []
+  for (let run = 0; run < RUNS; run++) {
+    const time = await messageTapRun(browser, url)
+    if (time === undefined) break
+    found.push(time)
+  }
+  return median(found)
+}
+
+async function usedHeap(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const { nodes } = await cdp.send('Memory.getDOMCounters')
+  await cdp.detach()
+  return { heap: usedSize, nodes }
+}
+
+const homeRows = `section.screen[data-path="${HOME_PATH}"]:visible ${ROW}`
+
+/**
+ * One tab switch: a tab item of the home screen opens its screen, and the back key brings the
+ * home screen back, which loads its hall again. ("首页" on the home screen opens a home screen
+ * that the back key cannot close: it leaves the app, so the walk does not tap it.)
+ */
+async function tabSwitch(page: Page, turn: number) {
+  const tab = TABS[turn % TABS.length]
+  await page.locator(`${HOME_SCREEN} button`, { hasText: tab.title }).tap()
+  await page.locator(`section.screen[data-path="${tab.path}"]`).waitFor({ state: 'visible', timeout: WAIT_MS })
+  const hall = page.waitForResponse((res) => res.url().includes('/Index/orders'), { timeout: WAIT_MS })
+  await page.goBack({ waitUntil: 'commit' })
+  await hall
+  await page.locator(homeRows).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+}
+
+async function tabSwitchRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  try {
+    if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) return undefined
+    await settle(page)
+    let turn = 0
+    for (; turn < SWITCHES_FIRST; turn++) await tabSwitch(page, turn)
+    await settle(page)
+    const first = await usedHeap(page)
+    for (; turn < SWITCHES; turn++) await tabSwitch(page, turn)
+    await settle(page)
+    const last = await usedHeap(page)
+    return { first: first.heap, last: last.heap, nodesFirst: first.nodes, nodesLast: last.nodes }
+  } catch {
+    return undefined
+  } finally {
+    await context.close()
+  }
+}
+
+/** Heap is not timing: these runs go side by side. */
+async function tabSwitches(browser: Browser, url: string) {
+  const runs = (await Promise.all(Array.from({ length: WALK_RUNS }, () => tabSwitchRun(browser, url)))).filter(
+    (r) => r !== undefined,
+  )
+  if (!runs.length) return undefined
+  return {
+    first: median(runs.map((r) => r.first))!,
+    last: median(runs.map((r) => r.last))!,
+    ratio: median(runs.map((r) => r.last / r.first))!,
+    nodesFirst: median(runs.map((r) => r.nodesFirst))!,
+    nodesLast: median(runs.map((r) => r.nodesLast))!,
+    runs: runs.length,
+  }
+}
+
+/** Scrolls the hall through fifty pages as a finger does, noting the longest task meanwhile. */
+async function hallPagesRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  try {
+    if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) return undefined
+    await settle(page)
+    const from = await page.evaluate(() => performance.now())
+    const rows = () => page.locator(`${HOME_SCREEN} ${ROW}`).count()
+    for (let turn = 1; turn < PAGES; turn++) {
+      const before = await rows()
+      // through the rows to the end, not in one jump from the last end
+      await page.locator(`${HOME_SCREEN} .screen__body`).evaluate(async (el) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        el.scrollTo(0, Math.max(0, el.scrollHeight - 2 * el.clientHeight))
+        await frame()
+        el.scrollTo(0, el.scrollHeight)
+        await frame()
+      })
+      const more = await page
+        .waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [ROW_IN_PAGE, before] as const, {
+          timeout: WAIT_MS,
+        })
+        .then(() => true)
+        .catch(() => false)
+      if (!more) break
+    }
+    await settle(page)
+    const pages = Math.ceil((await rows()) / 10)
+    const tasks = await page.evaluate((since) => window.__longTasks.filter((t) => t.start >= since), from)
+    const { heap, nodes } = await usedHeap(page)
+    return { longest: Math.max(0, ...tasks.map((t) => t.duration)), longTasks: tasks.length, pages, heap, nodes }
+  } finally {
+    await context.close()
+  }
+}
+
+async function hallPages(browser: Browser, url: string) {
+  const runs: NonNullable<Awaited<ReturnType<typeof hallPagesRun>>>[] = []
+  for (let run = 0; run < WALK_RUNS; run++) {
+    const result = await hallPagesRun(browser, url)
+    if (!result) break
+    runs.push(result)
+  }
+  if (!runs.length) return undefined
+  return {
+    longest: median(runs.map((r) => r.longest))!,
+    longTasks: median(runs.map((r) => r.longTasks))!,
+    pages: Math.min(...runs.map((r) => r.pages)),
+    heap: median(runs.map((r) => r.heap))!,
+    nodes: median(runs.map((r) => r.nodes))!,
+    runs: runs.length,
+  }
 }
 
 // ---- the run ----
@@ -302,31 +450,72 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const hall = await hallFirstRow(browser, `${app.url}/`)
-    const blankTime = await blankFirstElement(browser, `${blank.url}/`)
-    const pages = await afterTwentyPages(browser, `${app.url}/`)
-    const tap = await messageTap(browser, `${app.url}/`)
+    const home = `${app.url}/`
+    const cold = await coldStarts(browser, home, `${blank.url}/`)
+    const tap = await messageTaps(browser, home)
+    const walk = await hallPages(browser, home)
+    const switches = await tabSwitches(browser, home)
 
-    const ratio = hall.time !== undefined && blankTime ? `${(hall.time / blankTime).toFixed(2)}×` : 'n/a'
-    const pageNote = pages && pages.pages < PAGES ? ` (only ${pages.pages} pages came)` : ''
-    const rows: [string, string][] = [
-      ['first hall row drawn, from navigation', ms(hall.time)],
-      ['blank Vue page, first element drawn', ms(blankTime)],
-      ['ratio hall / blank', ratio],
-      ['JS loaded by the home route (gzip)', `${kb(hall.loads.js)} in ${hall.loads.jsFiles} files`],
-      ['CSS loaded by the home route (gzip)', `${kb(hall.loads.css)} in ${hall.loads.cssFiles} files`],
-      [`DOM nodes after ${PAGES} hall pages`, pages ? `${pages.nodes}${pageNote}` : 'n/a'],
-      [`JS heap after ${PAGES} hall pages`, pages ? `${(pages.heap / 1024 / 1024).toFixed(1)} MB${pageNote}` : 'n/a'],
-      ['message icon tap to message screen drawn', ms(tap)],
+    const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
+    const loads = cold.loads
+    const pageNote = walk && walk.pages < PAGES ? ` (only ${walk.pages} pages came)` : ''
+    const longest = walk && (walk.longTasks ? `${Math.round(walk.longest)} ms` : 'none of 50 ms or more')
+    const rows: [measure: string, value: string, goal: string, met: string][] = [
+      ['first hall row drawn, from navigation', ms(cold.hall), '', ''],
+      ['blank Vue page, first element drawn', ms(cold.blank), '', ''],
+      [
+        'first hall row / blank page',
+        times(ratio),
+        `≤ ${GOAL_RATIO.toFixed(1)}×`,
+        mark(ratio === undefined ? undefined : ratio <= GOAL_RATIO),
+      ],
+      [
+        'message icon tap to message screen drawn',
+        ms(tap),
+        `≤ ${GOAL_TAP_MS} ms`,
+        mark(tap === undefined ? undefined : tap <= GOAL_TAP_MS),
+      ],
+      [
+        'JS of the home route, before its first row (gzip)',
+        loads ? `${kib(loads.js)} in ${loads.jsFiles} files` : 'n/a',
+        `≤ ${GOAL_HOME_JS_KIB} KiB`,
+        mark(loads && loads.js <= GOAL_HOME_JS_KIB * 1024),
+      ],
+      ['JS fetched once home is idle (gzip)', loads ? `${kib(loads.laterJs)} in ${loads.laterJsFiles} files` : 'n/a', '', ''],
+      ['CSS of the home route (gzip)', loads ? `${kib(loads.css)} in ${loads.cssFiles} files` : 'n/a', '', ''],
+      [
+        `JS heap after ${SWITCHES} / after ${SWITCHES_FIRST} tab switches`,
+        switches ? `${times(switches.ratio)} (${mib(switches.last)} / ${mib(switches.first)})` : 'n/a',
+        `≤ ${GOAL_HEAP_RATIO.toFixed(1)}×`,
+        mark(switches && switches.ratio <= GOAL_HEAP_RATIO),
+      ],
+      [
+        `DOM nodes after ${SWITCHES} / after ${SWITCHES_FIRST} tab switches`,
+        switches ? `${switches.nodesLast} / ${switches.nodesFirst}` : 'n/a',
+        '',
+        '',
+      ],
+      [
+        `longest task while ${PAGES} hall pages are appended`,
+        walk ? `${longest}${pageNote}` : 'n/a',
+        `< ${GOAL_LONG_TASK_MS} ms`,
+        mark(walk && (walk.longTasks === 0 || walk.longest < GOAL_LONG_TASK_MS)),
+      ],
+      [`JS heap after ${PAGES} hall pages`, walk ? `${mib(walk.heap)}${pageNote}` : 'n/a', '', ''],
+      [`DOM nodes after ${PAGES} hall pages`, walk ? `${walk.nodes}${pageNote}` : 'n/a', '', ''],
     ]
-    const width = Math.max(...rows.map(([name]) => name.length))
     console.log(
-      `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, ` +
-        `median of ${RUNS} runs (${PAGE_RUNS} for the ${PAGES}-page walk), ${orders || 'no'} orders in the hall's data\n`,
+      `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, fresh context per run; ` +
+        `medians of ${RUNS} runs (app and blank page in turns), ${walk?.runs ?? 0} page walks, ` +
+        `${switches?.runs ?? 0} tab-switch walks (side by side); ${orders || 'no'} orders in the hall\n` +
+        `A tab switch taps "${TABS.map((t) => t.title).join('" or "')}" on the home screen and comes back with the back key.\n`,
     )
-    console.log(`| ${'measure'.padEnd(width)} | value`)
-    console.log(`|${'-'.repeat(width + 2)}|${'-'.repeat(24)}`)
-    for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value}`)
+    const header: [string, string, string, string] = ['measure', 'value', 'goal', '']
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+    const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
+    console.log(line(header))
+    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
+    for (const row of rows) console.log(line(row))
   } finally {
     await browser.close()
     await app.close()
