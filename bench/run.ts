@@ -40,8 +40,13 @@ const MESSAGE_ICON = `${HOME_SCREEN} .home-message`
 const MESSAGE_SCREEN = 'section.screen[data-path="/pages/home/message"]'
 /** What the page watches from its first moment (plain CSS: the probe runs in the page). */
 const ROW_IN_PAGE = 'section.screen .hall-row'
+/** The build the bench serves: the app's own, or another one named (to compare builds). */
+const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
 /** The tab bar items a switch taps, and the screen each opens. */
+/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches). */
+const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
+const runs = (measure: string) => !ONLY || ONLY.includes(measure)
 const TABS = [
   { title: '工单', path: '/pages/order/order' },
   { title: '我的', path: '/pages/my/my' },
@@ -51,42 +56,56 @@ const TABS = [
 
 declare global {
   interface Window {
-    /** performance.now() when an element of each watched selector was first painted. */
+    /** When the first element of each watched selector was painted (its Element Timing render time). */
     __drawn: Record<string, number>
-    __tap: Promise<number>
+    /** The watched selectors, and when the next tap began. */
+    __watch(selector: string): void
+    __tapStart?: number
     /** Tasks of 50 ms or more, as the browser reports them. */
     __longTasks: { start: number; duration: number }[]
   }
 }
 
-/** Installed before any script of the page: notes when the watched elements are first painted. */
+/**
+ * Installed before any script of the page. An element of a watched selector, once it is in the
+ * page, gets an `elementtiming` mark on it and on everything in it, so that the browser reports
+ * when it painted each of them; the earliest is when that selector was drawn. (Work queued after
+ * that paint does not count, as it would with a timer taken after the frame.)
+ */
 function pageProbe(selectors: string[]) {
   window.__drawn = {}
   window.__longTasks = []
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
-    }).observe({ type: 'longtask', buffered: true })
-  } catch {
-    // no long-task reports in this browser
+  const observe = (type: string, take: (entry: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true })
+    } catch {
+      // not reported by this browser
+    }
   }
-  const afterPaint = (then: () => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = then
-      channel.port2.postMessage(0)
-    })
+  observe('longtask', (entry) => window.__longTasks.push({ start: entry.startTime, duration: entry.duration }))
+  observe('element', (entry) => {
+    const { identifier, renderTime, loadTime } = entry as PerformanceEntry & {
+      identifier: string
+      renderTime: number
+      loadTime: number
+    }
+    const at = renderTime || loadTime
+    if (!(identifier in window.__drawn) || at < window.__drawn[identifier]) window.__drawn[identifier] = at
+  })
   const waiting = new Set(selectors)
-  const observer = new MutationObserver(() => {
+  const mark = () => {
     for (const selector of waiting) {
       const el = document.querySelector(selector)
-      if (!el || el.getClientRects().length === 0) continue
+      if (!el) continue
       waiting.delete(selector)
-      afterPaint(() => (window.__drawn[selector] ??= performance.now()))
+      for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', selector)
     }
-    if (!waiting.size) observer.disconnect()
-  })
-  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  }
+  window.__watch = (selector) => {
+    waiting.add(selector)
+    mark()
+  }
+  new MutationObserver(mark).observe(document, { subtree: true, childList: true })
 }
 
 /** A returning electrician: the position is stored, so the hall loads at once. */
@@ -182,14 +201,16 @@ function enoughOrders(data: Awaited<ReturnType<typeof startServer>>['data']) {
 // ---- the measures ----
 
 interface Loads {
-  /** Scripts (gzip bytes, files) asked for before the first row was drawn. */
+  /** Scripts and stylesheets (gzip bytes, files) asked for before the first row was drawn. */
   js: number
   jsFiles: number
   css: number
   cssFiles: number
-  /** Scripts fetched after the first row, until the network was quiet (the next screens' code). */
+  /** What came after the first row, until the network was quiet (the other screens' code). */
   laterJs: number
   laterJsFiles: number
+  laterCss: number
+  laterCssFiles: number
 }
 
 /** One cold start of the app: when its first row is painted, and what it loaded for it. */
@@ -216,20 +237,24 @@ async function hallRun(browser: Browser, url: string, withLoads: boolean) {
       performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
     )
     const early = new Set(started.filter((e) => e.start <= time).map((e) => e.url))
-    loads = { js: 0, jsFiles: 0, css: 0, cssFiles: 0, laterJs: 0, laterJsFiles: 0 }
+    const sums = { js: [0, 0], css: [0, 0], laterJs: [0, 0], laterCss: [0, 0] }
     for (const [address, body] of bodies) {
       const file = await body
       if (!file) continue
-      if (file.type === 'stylesheet') {
-        loads.css += file.size
-        loads.cssFiles++
-      } else if (early.has(address)) {
-        loads.js += file.size
-        loads.jsFiles++
-      } else {
-        loads.laterJs += file.size
-        loads.laterJsFiles++
-      }
+      const css = file.type === 'stylesheet'
+      const sum = early.has(address) ? (css ? sums.css : sums.js) : css ? sums.laterCss : sums.laterJs
+      sum[0] += file.size
+      sum[1]++
+    }
+    loads = {
+      js: sums.js[0],
+      jsFiles: sums.js[1],
+      css: sums.css[0],
+      cssFiles: sums.css[1],
+      laterJs: sums.laterJs[0],
+      laterJsFiles: sums.laterJs[1],
+      laterCss: sums.laterCss[0],
+      laterCssFiles: sums.laterCss[1],
     }
   }
   await context.close()
@@ -261,10 +286,7 @@ async function coldStarts(browser: Browser, appUrl: string, blankUrl: string) {
 /** Waits until the app is quiet: no request for a while and an idle main thread. */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle').catch(() => {})
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => (window.requestIdleCallback ? requestIdleCallback(() => done(), { timeout: 2000 }) : done())),
-  )
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })))
 }
 
 async function messageTapRun(browser: Browser, url: string) {
@@ -279,29 +301,20 @@ async function messageTapRun(browser: Browser, url: string) {
     if (!found) return undefined
     await settle(page)
     await page.evaluate((target) => {
-      window.__tap = new Promise<number>((done) => {
-        let start: number | undefined
-        const down = (e: Event) => void (start ??= e.timeStamp)
-        for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
-          document.addEventListener(type, down, { capture: true, once: true })
-        const afterPaint = (then: () => void) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = then
-            channel.port2.postMessage(0)
-          })
-        const observer = new MutationObserver(() => {
-          const el = document.querySelector(target)
-          if (start === undefined || !el || el.getClientRects().length === 0) return
-          observer.disconnect()
-          afterPaint(() => done(performance.now() - start!))
-        })
-        observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
-      })
+      document.addEventListener('touchstart', (e) => (window.__tapStart ??= e.timeStamp), { capture: true, once: true })
+      window.__watch(target)
     }, MESSAGE_SCREEN)
-    await icon.tap()
+    // a bare touch where the icon is: the driver's own checks of a locator tap would run in the page
+    const box = await icon.boundingBox()
+    if (!box) return undefined
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     return await page
-      .waitForFunction(() => window.__tap, undefined, { timeout: WAIT_MS })
+      .waitForFunction(
+        (target) =>
+          window.__tapStart !== undefined && window.__drawn[target] !== undefined && window.__drawn[target] - window.__tapStart,
+        MESSAGE_SCREEN,
+        { timeout: WAIT_MS },
+      )
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => undefined)
   } finally {
@@ -442,7 +455,7 @@ async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: install one or name it in CHROMIUM_PATH.')
   const blankDist = await buildBlankPage()
-  const app = await startServer({ port: 0, dist: join(ROOT, 'dist') })
+  const app = await startServer({ port: 0, dist: DIST })
   const blank = await startServer({ port: 0, dist: blankDist })
   const orders = enoughOrders(app.data)
   const browser = await chromium.launch({
@@ -451,10 +464,12 @@ async function main() {
   })
   try {
     const home = `${app.url}/`
-    const cold = await coldStarts(browser, home, `${blank.url}/`)
-    const tap = await messageTaps(browser, home)
-    const walk = await hallPages(browser, home)
-    const switches = await tabSwitches(browser, home)
+    const cold = runs('start')
+      ? await coldStarts(browser, home, `${blank.url}/`)
+      : { hall: undefined, blank: undefined, loads: undefined }
+    const tap = runs('tap') ? await messageTaps(browser, home) : undefined
+    const walk = runs('pages') ? await hallPages(browser, home) : undefined
+    const switches = runs('switches') ? await tabSwitches(browser, home) : undefined
 
     const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
     const loads = cold.loads
@@ -481,8 +496,18 @@ async function main() {
         `≤ ${GOAL_HOME_JS_KIB} KiB`,
         mark(loads && loads.js <= GOAL_HOME_JS_KIB * 1024),
       ],
-      ['JS fetched once home is idle (gzip)', loads ? `${kib(loads.laterJs)} in ${loads.laterJsFiles} files` : 'n/a', '', ''],
-      ['CSS of the home route (gzip)', loads ? `${kib(loads.css)} in ${loads.cssFiles} files` : 'n/a', '', ''],
+      [
+        'CSS of the home route, before its first row (gzip)',
+        loads ? `${kib(loads.css)} in ${loads.cssFiles} files` : 'n/a',
+        '',
+        '',
+      ],
+      [
+        'JS and CSS fetched after the first row (gzip)',
+        loads ? `${kib(loads.laterJs)} in ${loads.laterJsFiles} + ${kib(loads.laterCss)} in ${loads.laterCssFiles} files` : 'n/a',
+        '',
+        '',
+      ],
       [
         `JS heap after ${SWITCHES} / after ${SWITCHES_FIRST} tab switches`,
         switches ? `${times(switches.ratio)} (${mib(switches.last)} / ${mib(switches.first)})` : 'n/a',
