@@ -400,25 +400,44 @@ async function hallPagesRun(browser: Browser, url: string) {
   const { context, page } = await phone(browser)
   try {
     if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) return undefined
+    const rows = () => page.locator(`${HOME_SCREEN} ${ROW}`).count()
+    const scroller = page.locator(`${HOME_SCREEN} .screen__body`)
+    // the driver puts its own scripts into the page at its first look: that long task is not the app's
+    await rows()
+    await scroller.evaluate(() => 0)
     await settle(page)
     const from = await page.evaluate(() => performance.now())
-    const rows = () => page.locator(`${HOME_SCREEN} ${ROW}`).count()
     for (let turn = 1; turn < PAGES; turn++) {
       const before = await rows()
       // through the rows to the end, not in one jump from the last end
-      await page.locator(`${HOME_SCREEN} .screen__body`).evaluate(async (el) => {
+      await scroller.evaluate(async (el) => {
         const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
         el.scrollTo(0, Math.max(0, el.scrollHeight - 2 * el.clientHeight))
         await frame()
         el.scrollTo(0, el.scrollHeight)
         await frame()
       })
-      const more = await page
-        .waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [ROW_IN_PAGE, before] as const, {
-          timeout: WAIT_MS,
-        })
-        .then(() => true)
-        .catch(() => false)
+      // watched by the page itself on each change, not polled at every frame: the polling would
+      // add its own work to the very frames measured
+      const more = await page.evaluate(
+        ([s, n, ms]) =>
+          new Promise<boolean>((done) => {
+            const enough = () => document.querySelectorAll(s).length > n
+            if (enough()) return done(true)
+            const timer = setTimeout(() => {
+              observer.disconnect()
+              done(false)
+            }, ms)
+            const observer = new MutationObserver(() => {
+              if (!enough()) return
+              observer.disconnect()
+              clearTimeout(timer)
+              done(true)
+            })
+            observer.observe(document.body, { childList: true, subtree: true })
+          }),
+        [ROW_IN_PAGE, before, WAIT_MS] as const,
+      )
       if (!more) break
     }
     await settle(page)
