@@ -1,8 +1,9 @@
 // The stack of open screens. Push and back are the only moves; screens below the top stay alive.
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { shallowReactive, type Component } from 'vue'
 import type { RoutePath, RouteUrl } from '@/routes'
 import type { Shell } from '../platform/types'
 import { newHooks, type Query, type ScreenContext } from './hooks'
+import { arrivedScreen, loadScreen } from './prefetch'
 import type { RouteFinder, ScreenRoute } from './window'
 
 export interface OpenScreen {
@@ -57,7 +58,12 @@ function fire<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A) {
   for (const fn of list) fn(...args)
 }
 
-export function createStack(shell: Shell, routes: RouteFinder) {
+export interface StackOptions {
+  /** Called once the first screen is drawn (the app then fetches the other screens' code). */
+  afterFirstDraw?: () => void
+}
+
+export function createStack(shell: Shell, routes: RouteFinder, options: StackOptions = {}) {
   const screens = shallowReactive<OpenScreen[]>([])
   let nextKey = 1
   let pushing: Promise<void> = Promise.resolve()
@@ -69,7 +75,8 @@ export function createStack(shell: Shell, routes: RouteFinder) {
     const { path, query } = parseUrl(url)
     const route = routes.find(path)
     if (!route) return
-    const component = markRaw(await route.screen())
+    // a screen whose code is here opens in this very task: a tap waits for nothing
+    const component = arrivedScreen(route.screen) ?? (await loadScreen(route.screen))
     const below = top()
     if (below) fire(below.context.hooks.hide)
     const context: ScreenContext = {
@@ -91,12 +98,14 @@ export function createStack(shell: Shell, routes: RouteFinder) {
 
   /** Called by a screen's host once the screen is drawn: load, then the first show. */
   function drawn(screen: OpenScreen) {
-    if (!firstDrawn) {
+    const first = !firstDrawn
+    if (first) {
       firstDrawn = true
       shell.ready()
     }
     fire(screen.context.hooks.load, screen.context.query)
     if (top() === screen) fire(screen.context.hooks.show)
+    if (first) options.afterFirstDraw?.()
   }
 
   /**
