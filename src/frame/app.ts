@@ -8,7 +8,10 @@ import { createStack } from './screens/stack'
 /** The screen stack over the app's route table, and the frame every screen reaches. */
 export function createFrame(platform: Platform) {
   const stack = createStack(platform.shell, { find: findRoute, signIn: SIGN_IN })
-  const frame: Frame = { ...platform, nav: { push: stack.push, back: stack.back, toSignIn: stack.toSignIn } }
+  const frame: Frame = {
+    ...platform,
+    nav: { push: stack.push, back: stack.back, handBack: stack.handBack, toSignIn: stack.toSignIn },
+  }
   bindFrame(frame)
   return { frame, stack }
 }
