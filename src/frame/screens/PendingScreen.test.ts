@@ -9,9 +9,9 @@ const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item-
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
-    ['/pages/my/addSkills?id=3', '添加技能'],
+    ['/pages/newOrder/index?id=3', '发布的站点'],
     ['/pages/my/moneyDetails', ''],
-    ['/pages/my/skills', '擅长技能'],
+    ['/pages/newSite/index', ''],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const app = await openScreen('/pages/mall/mall')
     await app.push(url)
@@ -34,8 +34,8 @@ describe('a screen still to come', () => {
   })
 
   test('the first screen of the app has no arrow, as nothing lies below it', async () => {
-    const app = await openScreen('/pages/my/addSkills?id=3')
-    expect(barTitle(app)).toBe('添加技能')
+    const app = await openScreen('/pages/newOrder/index?id=3')
+    expect(barTitle(app)).toBe('发布的站点')
     expect(arrow(app)).toBeNull()
   })
 

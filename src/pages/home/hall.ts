@@ -1,9 +1,9 @@
 // The order hall's rules: its entries, the filter lists, the grab buttons, the gate that opens an
 // order, the assigned order named by an opened notification.
-import { codeValue, sameCode } from '@/frame/codes'
+import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
-import type { HallEntry } from '@/pages/order/workOrder'
+import { orderPage, type HallEntry, type OrderPage } from '@/pages/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
 import type { RouteUrl } from '@/routes'
 
@@ -35,12 +35,7 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
 }))
 
 /** A hall answer's `param`: `total` as a number (or none) and the entries that are records. */
-export function hallPage(param: unknown): { total: number | undefined; list: HallEntry[] } {
-  if (!isRecord(param)) return { total: undefined, list: [] }
-  const total = codeValue(param.total)
-  const list = Array.isArray(param.list) ? (param.list.filter(isRecord) as HallEntry[]) : []
-  return { total: total !== undefined && total >= 0 ? total : undefined, list }
-}
+export const hallPage = (param: unknown): OrderPage<HallEntry> => orderPage<HallEntry>(param)
 
 /** A list of the filter answer, or undefined when the server sent no list. */
 export function filterEntries(value: unknown): FilterEntry[] | undefined {
