@@ -48,3 +48,12 @@ export function withMember<T extends Envelope | Promise<Envelope>>(req: Request,
   const member = memberOf(req)
   return member ? then(member) : fail(0, '请先登录')
 }
+
+/** Addresses of the sample's own pictures ("/uploads/...", joined by ",") made absolute on the host asked. */
+export function absolute(list: unknown, origin: string): string {
+  if (typeof list !== 'string' || list === '') return ''
+  return list
+    .split(',')
+    .map((address) => (address.startsWith('/') ? `${origin}${address}` : address))
+    .join(',')
+}

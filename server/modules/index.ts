@@ -1,6 +1,7 @@
 // Every family of the app's API that the sample server speaks. A new family is one file here.
 import type { Endpoints } from '../kit'
 import { areas } from './areas'
+import { auth } from './auth'
 import { bankCard } from './bankCard'
 import { feedback } from './feedback'
 import { home } from './home'
@@ -9,6 +10,7 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { publishedOrders } from './publishedOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
@@ -28,4 +30,6 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  auth,
+  publishedOrders,
 ]

@@ -1,22 +1,13 @@
 // The `order` family behind the order detail: the detail record, grabbing, the answer to a
 // designated order, cancelling, passing an order on, the progress logs and the report steps.
 import type { Member, Order } from '../data'
-import { fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
+import { absolute, fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { REPORT_FORM, type Reply, type StepRecord } from '../orderData'
 import { distanceOf } from './home'
 
 const OPEN = 10
 const IN_PROGRESS = 20
 const INSTALLATION = 30
-
-/** Addresses of the sample's own pictures ("/uploads/...") made absolute on the host asked. */
-function absolute(list: unknown, origin: string): string {
-  if (typeof list !== 'string' || list === '') return ''
-  return list
-    .split(',')
-    .map((address) => (address.startsWith('/') ? `${origin}${address}` : address))
-    .join(',')
-}
 
 function withAbsolutePhotos<T extends Record<string, unknown>>(record: T, fields: string[], origin: string): T {
   const copy: Record<string, unknown> = { ...record }
