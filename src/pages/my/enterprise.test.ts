@@ -36,7 +36,7 @@ const SESSION = { mid: '103', sign: 's103', time: '1700000000' }
 describe('a new application', () => {
   test('shows the six rows and sends, unchecked, its ten fields when all are empty; a refusal shows its info', async () => {
     const app = await open('/pages/my/enterprise', { 'Auth/companyAuth': fail(2, '请填写公司名称') })
-    expect([...app.view().querySelectorAll('.field-row__label')].map((l) => l.textContent)).toEqual([
+    expect([...app.view().querySelectorAll('.form-row__label')].map((l) => l.textContent)).toEqual([
       '公司名称',
       '统一社会信用代码',
       '联系人',
