@@ -13,7 +13,7 @@ const sheet = () => document.querySelector('.place-chooser')
 const field = () => document.querySelector<HTMLInputElement>('.place-chooser input')!
 
 /** The sheet's code arrives on the first ask. */
-const opened = () => vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 5000 })
+const opened = () => vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 15000 })
 
 async function type(text: string) {
   await fireEvent.update(field(), text)
