@@ -59,7 +59,10 @@ export default defineConfigWithVueTs(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@capacitor/*'], message: `Plugins are platform kinds: ${through}.` }],
+          patterns: [
+            { group: ['@capacitor/*'], message: `Plugins are platform kinds: ${through}.` },
+            { group: ['leaflet', 'leaflet/*'], message: `The embedded map is a platform kind: ${through}.` },
+          ],
           paths: [
             {
               name: 'vant',

@@ -234,21 +234,15 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
   })
 })
 
-test('a screen still to come has a way back and the tab bar; a long server text page and the place search fit', async () => {
+test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
-  // signed in, so that the "我的" tab it leads to stays (it opens sign-in for nobody signed in)
-  await walk.seed(signedIn(101))
-  await walk.open('/pages/order/order')
+  await walk.seed({ isShowYs: 2 })
+  await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
-  await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
-    'tab 我的': screen.locator('.tab-bar__item', { hasText: '我的' }),
-  })
-  await screen.locator('.tab-bar__item', { hasText: '我的' }).click()
-  await expect.poll(path).toBe('/pages/my/my')
-  await page.evaluate(() => history.back())
-  await expect.poll(path).toBe('/pages/order/order')
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left') })
+  await screen.locator('.van-nav-bar__left').click()
+  await expect.poll(path).toBe('/pages/home/home')
 
   await walk.nextReply('Config/getPage', ok({ content: `<h3>${unbroken(60)}</h3><p>${unbroken(400)}</p>` }))
   await walk.open('/pages/my/joinUs')
@@ -524,4 +518,78 @@ test("the member's published orders: long order texts stay within the phone, the
     验收: screen.locator('.published__action'),
     我要认证: screen.locator('.main-button'),
   })
+})
+
+test('the wallet screens: long amounts, names, order numbers and banks stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  const figures = ok({ balance: unbroken(30), pending: unbroken(30), amount: unbroken(30) })
+  const detail = ok({ total: 1, list: [{ type_name: long, time: 1767225600, money: unbroken(30) }] })
+  const earnings = ok({
+    total: 1,
+    list: [{ order_no: long, site_name: long, time: 1767225600, amount: unbroken(30), actual_amount: unbroken(30) }],
+  })
+  const cards = ok([{ id: 1, bank: long, card_number: unbroken(19), tel: unbroken(11), img: '', color: '#d9534f' }])
+  await walk.nextReply('pocket/info', figures)
+  await walk.nextReply('pocket/detail', detail)
+  await walk.seed(signedIn(101))
+  await walk.open('/pages/my/wallet')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.money-rows__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ withdraw: screen.getByText('余额提现', { exact: true }), head: screen.locator('.wallet__head') })
+
+  await walk.nextReply('pocket/detail', detail)
+  await screen.locator('.wallet__head').click()
+  await expect.poll(path).toBe('/pages/my/moneyDetails')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.money-rows__money').textContent()).toBe(unbroken(30))
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    kinds: screen.locator('.details__title'),
+    month: screen.locator('.details__month'),
+  })
+  await screen.locator('.details__title').click()
+  await expectFingerSized({ kind: screen.locator('.kind-menu__row').first() })
+  await walk.nextReply('pocket/income', earnings)
+  await walk.open('/pages/my/walletAll')
+  await expect.poll(() => topScreen(page).locator('.earnings__site-name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+
+  await walk.nextReply('BankCard/getBankCards', cards)
+  await walk.open('/pages/my/bankCard')
+  await expect.poll(() => topScreen(page).locator('.card-face__bank').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+
+  await walk.nextReply('BankCard/getBankCards', cards)
+  await walk.nextReply('pocket/info', figures)
+  await walk.open('/pages/my/cashOut')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.cash-out__bank').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    tick: screen.locator('.cash-out__tick'),
+    agreement: screen.getByText('《提现协议》', { exact: true }),
+    chosen: screen.locator('.cash-out__chosen'),
+  })
+  await screen.locator('.cash-out__chosen').click()
+  await expect.poll(() => page.locator('.card-sheet__bank').first().textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ close: page.locator('.card-sheet__close'), row: page.locator('.card-sheet__row').first() })
+
+  await walk.nextReply('BankCard/getCardBank', ok({ bank: long }))
+  await walk.open('/pages/my/bindCard')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入持卡人姓名').fill('张伟')
+  await screen.getByPlaceholder('请输入本人银行卡号').fill('6228480012345678901')
+  await screen.getByText('下一步', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/bindCardNext')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.card-row__shown').textContent()).toBe(long)
+  await screen.getByPlaceholder('请输入预留银行手机号').fill('13800000001')
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ code: screen.locator('.code-btn') })
+
+  await walk.open('/pages/my/cashOutSuccess')
+  await expectFingerSized({ done: topScreen(page).getByText('完成', { exact: true }) })
 })

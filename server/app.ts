@@ -7,6 +7,7 @@ import { createMapProvider } from './mapProvider'
 import type { Endpoint, Envelope } from './kit'
 import { modules } from './modules'
 import { STORE_PAGE_PATH, storePage } from './store-page'
+import { createTiles } from './tiles'
 
 export interface ServerOptions {
   /** Reply to unknown calls and log nothing, as the tests want. */
@@ -31,6 +32,8 @@ export function createSampleServer(_options: ServerOptions = {}) {
   app.use('/Service/*', cors())
   app.use('/__map/*', cors())
   app.route('/__map', createMapProvider())
+  app.use('/__tiles/*', cors())
+  app.route('/__tiles', createTiles())
 
   app.all('/Service/:module/:action', async (c) => {
     const path = `${c.req.param('module')}/${c.req.param('action')}`

@@ -44,6 +44,7 @@ export interface Db {
   uploads: Map<string, { type: string; bytes: Uint8Array }>
   messages: MessageRecord[]
   login: LoginData
+  wallet: WalletData
   /** Progress logs and report steps of the orders. */
   orderWork: OrderWork
   bankCards: BankCardRecord[]
@@ -116,6 +117,7 @@ export function seed(): Db {
     uploads: samplePhotos(),
     messages: seedMessages(),
     login: seedLogin(),
+    wallet: seedWallet(),
     orderWork: seedOrderWork(),
     bankCards: seedBankCards(),
     feedbacks: [],
@@ -398,4 +400,84 @@ export interface FeedbackRecord {
   contact: string
   images: string[]
   time: number
+}
+
+// ---- Wallet: money movements, the earnings of orders, and withdrawals ---------------------------
+
+/** One movement of money, as the money details list it. */
+export interface MoneyMove {
+  id: number
+  mid: number
+  type_name: string
+  /** 0 income, 1 expense (the `addition` the app filters by) */
+  kind: 0 | 1
+  /** Unix seconds */
+  time: number
+  /** As the server writes it: mostly a signed text, once in a while a bare number. */
+  money: string | number
+}
+
+/** What one work order earned the electrician. */
+export interface Earning {
+  id: number
+  mid: number
+  order_no: string
+  site_name: string
+  time: number
+  amount: string
+  actual_amount: string
+  /** Still being settled (the unsettled list) rather than settled (the income list). */
+  pending: boolean
+}
+
+/** An application to withdraw, waiting for the platform's review. */
+export interface Withdrawal {
+  id: number
+  mid: number
+  bank_card: number
+  amount: string
+  time: number
+}
+
+/** The wallet beside each member's `balance`, which is what can be withdrawn. */
+export interface WalletData {
+  moves: MoneyMove[]
+  earnings: Earning[]
+  withdrawals: Withdrawal[]
+}
+
+const DAY = 24 * 3600
+const EARNING_SITES = ['天安门东充电站', '国贸充电站', '西单大悦城充电站', '望京SOHO充电站', '亦庄充电站']
+
+/**
+ * The demo electrician's wallet: 27 movements of both kinds over four months (newest first, 4 to
+ * 5 days apart), 13 settled orders and 3 still being settled. The enterprise's wallet is empty.
+ */
+export function seedWallet(): WalletData {
+  const mid = 101
+  const moves: MoneyMove[] = Array.from({ length: 27 }, (_, i) => {
+    const time = SEED_TIME - Math.round(i * 4.4 * DAY)
+    if (i === 4) return { id: 9000 + i, mid, type_name: '平台奖励', kind: 0, time, money: 12.5 }
+    if (i % 3 === 2) return { id: 9000 + i, mid, type_name: '提现', kind: 1, time, money: `-${100 + i * 10}.00` }
+    if (i % 7 === 6) return { id: 9000 + i, mid, type_name: '平台服务费', kind: 1, time, money: '-15.00' }
+    return { id: 9000 + i, mid, type_name: '工单收入', kind: 0, time, money: `+${200 + ((i * 37) % 300)}.50` }
+  })
+  const earning = (i: number, pending: boolean): Earning => {
+    const amount = 300 + ((i * 53) % 400)
+    return {
+      id: 8000 + i,
+      mid,
+      order_no: `WT2025${String(900 + i).padStart(6, '0')}`,
+      site_name: EARNING_SITES[i % EARNING_SITES.length],
+      time: SEED_TIME - i * 6 * DAY,
+      amount: `${amount}.00`,
+      actual_amount: pending ? `${amount}.00` : `${amount - 15}.00`,
+      pending,
+    }
+  }
+  return {
+    moves,
+    earnings: [...[0, 1, 2].map((i) => earning(i, true)), ...Array.from({ length: 13 }, (_, i) => earning(i + 3, false))],
+    withdrawals: [],
+  }
 }

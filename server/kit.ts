@@ -49,6 +49,19 @@ export function withMember<T extends Envelope | Promise<Envelope>>(req: Request,
   return member ? then(member) : fail(0, '请先登录')
 }
 
+/** A whole number above 0 from a parameter, else the fallback. */
+export function positive(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** One page of a list by the request's `page` (from 1) and `limit` (10 unless given, at most 50). */
+export function pageOf<T>(all: readonly T[], req: Request): { total: number; list: T[] } {
+  const page = positive(req.params.page, 1)
+  const limit = Math.min(50, positive(req.params.limit, 10))
+  return { total: all.length, list: all.slice((page - 1) * limit, page * limit) }
+}
+
 /** Addresses of the sample's own pictures ("/uploads/...", joined by ",") made absolute on the host asked. */
 export function absolute(list: unknown, origin: string): string {
   if (typeof list !== 'string' || list === '') return ''

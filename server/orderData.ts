@@ -43,9 +43,10 @@ export interface OrderWork {
 export const REPORT_FORM = {
   template_id: 1,
   fields: [
-    { id: 'site_photo', type: 'file', title: '现场照片', tip: '/uploads/sample-photo-1.svg' },
-    { id: 'device_photo', type: 'file', title: '设备铭牌照片', tip: '' },
+    { id: 'site_photo', type: 'file', title: '现场照片', tip: '/uploads/sample-photo-1.svg,/uploads/sample-photo-4.svg' },
     { id: 'summary', type: 'string', title: '服务内容' },
+    { id: 'device_photo', type: 'file', title: '设备铭牌照片', tip: '' },
+    { id: 'parts', type: 'string', title: '更换部件' },
   ],
 } as const
 
@@ -159,11 +160,38 @@ export function ownOrders(): Order[] {
     // a survey that ended with a request for acceptance, and an overhaul in the further working state
     own(101, { id: 51, order_type: 30, survey: 2, survey_data: { ...survey, desc: '站点暂不具备安装条件', images: photo(5) } }),
     own(101, { id: 52, order_type: 10, order_status: 11, order_status_name: '处理中' }),
+    // earlier finished work, enough for three pages of "完成工单"
+    ...finishedHistory(101, 60, 24),
     // the other demo electricians, for the certification gate of the work buttons
     own(103, { id: 53, order_type: 10 }),
     own(104, { id: 54, order_type: 10 }),
     own(105, { id: 55, order_type: 10 }),
   ]
+}
+
+const HISTORY_SITES = [
+  { site_name: '国贸充电站', address: '北京市朝阳区建国门外大街1号', lat: 39.9087, lng: 116.4605 },
+  { site_name: '望京SOHO充电站', address: '北京市朝阳区阜通东大街6号', lat: 39.9966, lng: 116.4802 },
+  { site_name: '亦庄充电站', address: '北京市大兴区荣华中路10号', lat: 39.7951, lng: 116.5061 },
+]
+
+/** `count` finished orders of `mid` from id `first` on, older than every order in progress. */
+function finishedHistory(mid: number, first: number, count: number): Order[] {
+  return Array.from({ length: count }, (_, i) => {
+    const order_type = [10, 20, 30][i % 3]
+    const place = HISTORY_SITES[i % HISTORY_SITES.length]
+    return own(mid, {
+      id: first + i,
+      order_type,
+      ...place,
+      name: `${place.site_name}${order_type === 30 ? '交流桩安装' : order_type === 20 ? '充电枪更换' : '直流桩故障检修'}`,
+      order_status: 50,
+      order_status_name: '完成',
+      survey: order_type === 30 ? 3 : 0,
+      suggested_price: `${200 + i * 15}.00`,
+      create_time: SEED_TIME - 86400 * (i + 2),
+    })
+  })
 }
 
 // ---- logs and steps -----------------------------------------------------------------------------
@@ -192,15 +220,27 @@ export function seedOrderWork(): OrderWork {
         id: 1,
         order_id: 41,
         name: '到场检查',
-        values: { site_photo: `${photo(1)},${photo(3)}`, device_photo: photo(2), summary: '到场检查设备外观与供电。' },
+        values: {
+          site_photo: `${photo(1)},${photo(3)}`,
+          device_photo: photo(2),
+          summary: '到场检查设备外观与供电。',
+          parts: '',
+        },
         items: [reply('检查到位，请继续。')],
       },
       {
         id: 2,
         order_id: 41,
         name: '故障处理',
-        values: { site_photo: photo(4), device_photo: '', summary: '更换绝缘检测模块。' },
+        values: { site_photo: photo(4), device_photo: '', summary: '更换绝缘检测模块。', parts: '绝缘检测模块' },
         items: [],
+      },
+      {
+        id: 3,
+        order_id: 45,
+        name: '勘测复核',
+        values: { site_photo: photo(3), device_photo: '', summary: '复核走线路径，具备安装条件。', parts: '' },
+        items: [reply('已确认，请按时安装。')],
       },
     ],
     nextLogId: 100,

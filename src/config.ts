@@ -47,6 +47,11 @@ export const config = {
   map: mapProvider(),
   /** The number the acceptance request's and the second overhaul report's phone icon dials at once. */
   reportDialNumber: setting(env.VITE_REPORT_DIAL_NUMBER, '114'),
+  /**
+   * The embedded map's tiles, "{z}/{x}/{y}" standing for the zoom and the tile's column and row;
+   * the sample server draws plain tiles under "/__tiles" unless an address is named.
+   */
+  mapTiles: setting(env.VITE_MAP_TILES, `${serverBase()}/__tiles/{z}/{x}/{y}.png`),
 } as const
 
 export type AppSettings = typeof config

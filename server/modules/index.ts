@@ -10,6 +10,8 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { pocket } from './pocket'
+import { ownOrders } from './ownOrders'
 import { publishedOrders } from './publishedOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
@@ -30,6 +32,8 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  pocket,
+  ownOrders,
   auth,
   publishedOrders,
 ]

@@ -1,18 +1,13 @@
 // The message centre: unread counts per channel, the channel lists (newest page first, each page
 // read from old to new), read marks and single messages.
 import type { MessageRecord, MessageType } from '../data'
-import { fail, ok, withMember, type Endpoints, type Request } from '../kit'
+import { fail, ok, positive, withMember, type Endpoints, type Request } from '../kit'
 
 const CHANNELS: readonly MessageType[] = ['order', 'account', 'ordinary']
 const isChannel = (type: string | undefined): type is MessageType => CHANNELS.includes(type as MessageType)
 
 /** The list shows a message as plain text. */
 const plain = (html: string) => html.replace(/<[^>]*>/g, '').trim()
-
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 /** A member's messages of one channel, newest first. */
 function channel(req: Request, mid: number, type: MessageType): MessageRecord[] {

@@ -1,27 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { createSampleServer } from '../app'
 import { ActionState, actionState } from '../../src/pages/order/actionState'
-import { demoSession } from '../data'
-
-type Reply = { status: number | string; info: string; data: { param: any } } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function server() {
-  const sample = createSampleServer()
-  const post = async (path: string, params: Record<string, string | number> = {}) => {
-    const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await sample.app.request(`http://sample.test/Service/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body,
-    })
-    return (await res.json()) as Reply
-  }
-  const as = (mid: number) => {
-    const { sign, time } = demoSession(mid)
-    return (path: string, params: Record<string, string | number> = {}) => post(path, { mid, sign, time, ...params })
-  }
-  return { post, as, data: sample.data, app: sample.app }
-}
+import { sampleServer as server } from '../testServer'
 
 describe('the order record', () => {
   test("the certified demo electrician's orders cover every state of the detail's bar", async () => {
@@ -171,13 +150,93 @@ describe('logs and report steps', () => {
     expect(await as(101)('order/getFormData', params)).toMatchObject({ status: '2', info })
   })
 
-  test.each(['order/logs', 'order/dellog', 'order/getFormData', 'order/cancelOrder', 'order/update', 'order/doAssign'])(
-    '%s refuses a caller without a session with 0',
-    async (path) => {
-      const { post } = server()
-      expect((await post(path, { mid: 101, sign: 'wrong', time: 1, id: 1, operators_order_id: 41 })).status).toBe('0')
-    },
-  )
+  test('a new log entry comes first in the log, with its photos and text as sent', async () => {
+    const { as } = server()
+    const ask = as(101)
+    const sent = {
+      operators_order_id: 41,
+      image: 'http://sample.test/uploads/a.jpg,http://sample.test/uploads/b.jpg',
+      content: ' 换了模块\n',
+    }
+    expect(await ask('order/addlog', sent)).toMatchObject({ status: 1, info: '提交成功' })
+    const [first] = (await ask('order/logs', { operators_order_id: 41 })).data.param
+    expect(first).toMatchObject({ mid: 101, content: ' 换了模块\n', image: sent.image, items: [] })
+    expect(first.create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  })
+
+  test.each([
+    [101, { operators_order_id: 41, content: '' }, '日志内容不能为空'],
+    [101, { operators_order_id: 999, content: '记录' }, '工单不存在'],
+    [101, { operators_order_id: 48, content: '记录' }, '工单状态已变更'],
+    [103, { operators_order_id: 41, content: '记录' }, '工单状态已变更'],
+  ])('member %i writing %j to the log is refused: %s', async (mid, params, info) => {
+    const { as } = server()
+    expect(await as(mid)('order/addlog', { image: '', ...params })).toMatchObject({ status: '2', info })
+  })
+
+  test("saving a step's form keeps every field's value, and the detail lists the step with them", async () => {
+    const { as } = server()
+    const ask = as(101)
+    const fresh = (await ask('order/getFormData', { operators_order_id: 43, step_id: '' })).data.param
+    const stepId = fresh.step[0].id
+    const values = { site_photo: 'http://x.cn/1.jpg,http://x.cn/1.jpg', summary: '勘测完成', device_photo: '', parts: '无' }
+    const saved = await ask('order/saveForm', {
+      ...values,
+      step_id: stepId,
+      operators_order_id: 43,
+      template_id: fresh.template_id,
+    })
+    expect(saved).toMatchObject({ status: 1, info: '提交成功' })
+    const steps = JSON.parse((await ask('order/info', { id: 43 })).data.param.steps)
+    expect(steps).toEqual([stepId])
+    const again = (await ask('order/getFormData', { operators_order_id: 43, step_id: String(stepId) })).data.param
+    expect(Object.fromEntries(again.forms.map((f: { id: string; value: string }) => [f.id, f.value]))).toEqual(values)
+    expect(again.step[0]).toMatchObject({ name: '服务报告1', content: '勘测完成' })
+    // the next new step has a new id
+    const next = (await ask('order/getFormData', { operators_order_id: 43, step_id: '' })).data.param
+    expect(next.step[0].id).toBe(stepId + 1)
+  })
+
+  test('an earlier step is saved over, under its own id', async () => {
+    const { as } = server()
+    const ask = as(101)
+    const params = {
+      site_photo: '',
+      summary: '改过',
+      device_photo: '',
+      parts: '',
+      step_id: 2,
+      operators_order_id: 41,
+      template_id: 1,
+    }
+    expect((await ask('order/saveForm', params)).status).toBe(1)
+    const form = (await ask('order/getFormData', { operators_order_id: 41, step_id: '2' })).data.param
+    expect(form.forms.find((f: { id: string }) => f.id === 'summary').value).toBe('改过')
+    expect(JSON.parse((await ask('order/info', { id: 41 })).data.param.steps)).toEqual([1, 2])
+  })
+
+  test.each([
+    [{ step_id: 77, operators_order_id: 41, template_id: 1 }, '报告不存在'],
+    [{ step_id: 1, operators_order_id: 41, template_id: 9 }, '表单模板已变更'],
+    [{ step_id: 1, operators_order_id: 48, template_id: 1 }, '工单状态已变更'],
+  ])('saving %j is refused: %s', async (params, info) => {
+    const { as } = server()
+    expect(await as(101)('order/saveForm', params)).toMatchObject({ status: '2', info })
+  })
+
+  test.each([
+    'order/logs',
+    'order/dellog',
+    'order/getFormData',
+    'order/cancelOrder',
+    'order/update',
+    'order/doAssign',
+    'order/addlog',
+    'order/saveForm',
+  ])('%s refuses a caller without a session with 0', async (path) => {
+    const { post } = server()
+    expect((await post(path, { mid: 101, sign: 'wrong', time: 1, id: 1, operators_order_id: 41 })).status).toBe('0')
+  })
 })
 
 test('the hotline comes with the settings', async () => {

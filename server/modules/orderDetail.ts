@@ -1,5 +1,6 @@
 // The `order` family behind the order detail: the detail record, grabbing, the answer to a
-// designated order, cancelling, passing an order on, the progress logs and the report steps.
+// designated order, cancelling, passing an order on, the progress logs and the report steps, and
+// writing a log entry or a step's form.
 import type { Member, Order } from '../data'
 import { absolute, fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { REPORT_FORM, type Reply, type StepRecord } from '../orderData'
@@ -8,6 +9,8 @@ import { distanceOf } from './home'
 const OPEN = 10
 const IN_PROGRESS = 20
 const INSTALLATION = 30
+/** The states in which the holder reports steps and keeps the log. */
+const WORKING = [20, 30, 11]
 
 function withAbsolutePhotos<T extends Record<string, unknown>>(record: T, fields: string[], origin: string): T {
   const copy: Record<string, unknown> = { ...record }
@@ -197,4 +200,59 @@ export const orderDetail: Endpoints = {
       }))
       return ok({ forms, step: steps.map((s) => stepOut(s, req.origin)), template_id: REPORT_FORM.template_id })
     }),
+
+  /**
+   * Saves a step's form: every field under its id, the step named by `step_id` (the new step of
+   * the form data, or one of the order's), the template of the form data.
+   */
+  'order/saveForm': (req) =>
+    workingOrder(req, (order) => {
+      const work = req.db.orderWork
+      if (req.params.template_id !== String(REPORT_FORM.template_id)) return fail(2, '表单模板已变更')
+      const values = Object.fromEntries(REPORT_FORM.fields.map((f) => [f.id, req.params[f.id] ?? '']))
+      const stepId = req.params.step_id ?? ''
+      const existing = stepsOf(req, order.id).find((s) => String(s.id) === stepId)
+      if (existing) existing.values = values
+      else if (stepId === String(work.nextStepId)) {
+        const count = stepsOf(req, order.id).length
+        work.steps.push({ id: work.nextStepId++, order_id: order.id, name: `服务报告${count + 1}`, values, items: [] })
+      } else return fail(2, '报告不存在')
+      return ok({}, '提交成功')
+    }),
+
+  /** A new entry of the order's log, written by the member who holds it. */
+  'order/addlog': (req) =>
+    workingOrder(req, (order, member) => {
+      const content = req.params.content ?? ''
+      if (content === '') return fail(2, '日志内容不能为空')
+      const work = req.db.orderWork
+      work.logs.push({
+        id: work.nextLogId++,
+        order_id: order.id,
+        mid: member.mid,
+        create_time: displayTime(req.now),
+        content,
+        image: req.params.image ?? '',
+        items: [],
+      })
+      return ok({}, '提交成功')
+    }),
+}
+
+/** "2026-01-06 09:30" in Beijing time, as the server writes its times. */
+function displayTime(now: number): string {
+  const at = new Date(now + 8 * 3600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`
+}
+
+/** Runs `then` on the order of `operators_order_id` that the member holds in a working state. */
+function workingOrder(req: Request, then: (order: Order, member: Member) => Envelope): Envelope {
+  return withMember(req, (member) => {
+    const order = req.db.orders.find((o) => String(o.id) === req.params.operators_order_id)
+    if (!order) return fail(2, '工单不存在')
+    if (order.electrician_mid !== member.mid || !WORKING.includes(order.order_status) || order.is_cancel)
+      return fail(2, '工单状态已变更')
+    return then(order, member)
+  })
 }

@@ -1,7 +1,7 @@
 // `order/orderList`: the orders a member has published, newest first, a page at a time, with the
 // flags that open the enterprise's actions on each.
 import type { Order } from '../data'
-import { ok, withMember, type Endpoints } from '../kit'
+import { ok, pageOf, withMember, type Endpoints } from '../kit'
 
 const UNDER_ACCEPTANCE = 30
 const OPEN = 10
@@ -21,10 +21,8 @@ function flags(order: Order) {
 export const publishedOrders: Endpoints = {
   'order/orderList': (req) =>
     withMember(req, (m) => {
-      const page = Math.max(1, Number(req.params.page) || 1)
-      const limit = Math.min(50, Math.max(1, Number(req.params.limit) || 10))
       const own = req.db.orders.filter((o) => o.mid === m.mid).sort((a, b) => b.id - a.id)
-      const list = own.slice((page - 1) * limit, page * limit).map((order) => ({ ...order, ...flags(order) }))
-      return ok({ total: own.length, list })
+      const { total, list } = pageOf(own, req)
+      return ok({ total, list: list.map((order) => ({ ...order, ...flags(order) })) })
     }),
 }

@@ -48,7 +48,8 @@ describe('the items', () => {
     ['工单', '/pages/order/order'],
     ['我的', '/pages/my/my'],
   ])('"%s" pushes %s with no query', async (title, route) => {
-    const app = await openMall()
+    // signed in, so that the own-order list stays and opens no sign-in screen over itself
+    const app = await openMall({ store: signedIn })
     await tapItem(app, title)
     expect(app.paths()).toEqual(['/pages/mall/mall', route])
     expect(app.top().query).toEqual({})

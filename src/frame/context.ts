@@ -6,8 +6,11 @@ import type { HandBackKind } from './screens/hooks'
 export interface Nav {
   /** Open the screen registered under a path, e.g. routeUrl('/pages/home/message', { id: '' }). */
   push(url: RouteUrl): Promise<void>
-  /** Close the screen on top. */
-  back(): void
+  /**
+   * Close the screen on top; with `count`, that many screens (never the first), and only the one
+   * then on top is shown again (a bind of two steps goes back to where it was started).
+   */
+  back(count?: number): void
   /**
    * Close the screen on top, handing a value of a kind to the screen beneath it, which takes it
    * through `onHandBack` before it shows again.

@@ -2,7 +2,7 @@
 // so far, the source sheet, picking and uploading one photo, removing one, and waiting for the
 // uploads still out before the form is sent.
 import { reactive } from 'vue'
-import type { PhotoSource } from './platform/types'
+import type { Photos, PhotoSource } from './platform/types'
 import { useClosed, usePlatform } from './screens'
 import { uploadPhoto, type UploadRule } from './server'
 
@@ -58,8 +58,24 @@ export interface PhotoSlotModel {
 
 /** One photo slot of a screen. Call it while the screen is set up. */
 export function usePhotoSlot(options: PhotoSlotOptions = {}): PhotoSlotModel {
-  const { photos: picker } = usePlatform()
+  return createSlot(options, usePlatform().photos, useClosed())
+}
+
+/**
+ * Slots a screen makes once it knows them (the fields of a form the server describes): call it
+ * while the screen is set up, and the function it gives whenever a slot is wanted.
+ */
+export function usePhotoSlots(options: PhotoSlotOptions = {}): (addresses?: readonly string[]) => PhotoSlotModel {
+  const picker = usePlatform().photos
   const closed = useClosed()
+  return (addresses = []) => {
+    const slot = createSlot(options, picker, closed)
+    slot.fill(addresses)
+    return slot
+  }
+}
+
+function createSlot(options: PhotoSlotOptions, picker: Photos, closed: () => boolean): PhotoSlotModel {
   const checked = options.upload === 'uploadChecked'
   const out = new Set<Promise<void>>()
 

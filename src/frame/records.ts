@@ -1,4 +1,5 @@
 // Server records arrive as they are: any field may be missing or of another type.
+import { codeValue } from './codes'
 
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -10,6 +11,17 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+/**
+ * A paged reply `{ total, list }`: the records of `list` in the server's order, and `total` (a
+ * number or its digit text) as a count, undefined when it is none.
+ */
+export function pagedRecords(param: unknown): { total: number | undefined; list: Record<string, unknown>[] } {
+  if (!isRecord(param)) return { total: undefined, list: [] }
+  const total = codeValue(param.total)
+  const list = Array.isArray(param.list) ? param.list.filter(isRecord) : []
+  return { total: total !== undefined && total >= 0 ? total : undefined, list }
 }
 
 /**

@@ -2,7 +2,18 @@ import { describe, expect, test, vi } from 'vitest'
 import { bindFakeFrame } from '@/test/frame'
 import type { Frame } from './context'
 import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
-import { call, callAsMember, encodeParams, grabRule, rule, send, sendAsMember, uploadPhoto, type ReplyRule } from './server'
+import {
+  call,
+  callAsMember,
+  encodeParams,
+  grabRule,
+  rule,
+  send,
+  sendAsMember,
+  suffixOn0Rule,
+  uploadPhoto,
+  type ReplyRule,
+} from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
@@ -57,6 +68,10 @@ describe('reply rules', () => {
     [rule.signInOn0or9999, '0', false, ['出错了', undefined], true],
     [rule.signInOn0or9999, 401, false, ['出错了', undefined], false],
     [rule.promptToast, 2, false, ['价格提示', undefined], false],
+    [suffixOn0Rule('，再试'), 0, false, ['出错了，再试', undefined], false],
+    [suffixOn0Rule('，再试'), '0', false, ['出错了，再试', undefined], false],
+    [suffixOn0Rule('，再试'), 2, false, ['出错了', undefined], false],
+    [suffixOn0Rule('，再试'), '1', true, null, false],
   ])('%s with status %j', async (rule, status, success, toast, signIn) => {
     const { platform, frame } = frameWith(envelope(status))
     const reply = await call('GET', 'Test/act', {}, rule)
@@ -145,6 +160,26 @@ describe('requests', () => {
       ['mid', '7'],
       ['isClean', 'false'],
       ['note', ''],
+    ])
+  })
+
+  test('a list of parameters goes in its own order, repeats and numeric names included, every name encoded', async () => {
+    const list = [
+      ['b', 1],
+      ['12', 'x'],
+      ['b', 2],
+      ['a b&c=', '你'],
+      ['__proto__', 'p'],
+    ] as const
+    expect(encodeParams(list)).toBe('b=1&12=x&b=2&a%20b%26c%3D=%E4%BD%A0&__proto__=p')
+    const { platform } = frameWith(envelope(1))
+    await call('POST', 'Test/act', list, rule.silent)
+    expect(platform.http.requests[0].params).toEqual([
+      ['b', '1'],
+      ['12', 'x'],
+      ['b', '2'],
+      ['a b&c=', '你'],
+      ['__proto__', 'p'],
     ])
   })
 

@@ -10,6 +10,11 @@ import { readSession, type MemberCredentials } from './session'
 
 export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
 export type Params = Record<string, ParamValue>
+/**
+ * Parameters whose names come from the server (the fields of a form it describes): in the order
+ * given, repeats included, whatever the names look like.
+ */
+export type ParamList = readonly (readonly [string, ParamValue])[]
 
 export interface ResponseEnvelope {
   status: unknown
@@ -26,6 +31,8 @@ export interface ResponseEnvelope {
  * - `signInOn0`: the sign-in screen for 0, else `info`;
  * - `signInOn0or9999`: `info`, and the sign-in screen for 0 or 9999;
  * - `promptToast`: the reply's `prompt` instead of `info`;
+ * - `suffixOn0`: `info` followed by the rule's text for 0 (a refusal that asks for another input),
+ *   `info` alone for any other status;
  * - `grab`: status 4 opens the certification prompt while the member's `is_cert` is one of the
  *   prompt states; anything else shows `info` for 3000 ms.
  */
@@ -37,6 +44,7 @@ export type ReplyRule =
   | { kind: 'signInOn0' }
   | { kind: 'signInOn0or9999' }
   | { kind: 'promptToast' }
+  | { kind: 'suffixOn0'; suffix: string }
   | GrabRule
 
 export interface GrabRule {
@@ -59,6 +67,10 @@ export const rule = {
 
 export function grabRule(isCert: () => unknown, promptStates: readonly number[], openPrompt: () => void): GrabRule {
   return { kind: 'grab', isCert, promptStates, openPrompt }
+}
+
+export function suffixOn0Rule(suffix: string): ReplyRule {
+  return { kind: 'suffixOn0', suffix }
 }
 
 export type UploadRule = 'uploadUnchecked' | 'uploadChecked'
@@ -95,6 +107,8 @@ export function applyRule(reply: ResponseEnvelope, frame: Frame, replyRule: Repl
       return
     case 'promptToast':
       return toastOf(frame, reply.prompt)
+    case 'suffixOn0':
+      return toastOf(frame, sameCode(reply.status, 0) ? `${text(reply.info) ?? ''}${replyRule.suffix}` : reply.info)
     case 'grab':
       if (sameCode(reply.status, 4) && codeIn(replyRule.isCert(), replyRule.promptStates)) replyRule.openPrompt()
       else toastOf(frame, reply.info, 3000)
@@ -103,8 +117,8 @@ export function applyRule(reply: ResponseEnvelope, frame: Frame, replyRule: Repl
 }
 
 /** Parameters as the server reads them: in the given order, every value as percent-encoded text. */
-export function encodeParams(params: Params): string {
-  return Object.entries(params)
+export function encodeParams(params: Params | ParamList): string {
+  return (Array.isArray(params) ? (params as ParamList) : Object.entries(params))
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(paramText(value))}`)
     .join('&')
 }
@@ -142,7 +156,12 @@ export type Outcome =
  * Sends one request to "Module/action" and tells what became of it. A status other than 1 is
  * handed to the rule first. For a screen that treats a refusal and no reply differently.
  */
-export async function send(method: 'GET' | 'POST', path: string, params: Params, replyRule: ReplyRule): Promise<Outcome> {
+export async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params | ParamList,
+  replyRule: ReplyRule,
+): Promise<Outcome> {
   const frame = usePlatform()
   const encoded = encodeParams(params)
   const url = serviceUrl(path)
@@ -173,7 +192,7 @@ export async function send(method: 'GET' | 'POST', path: string, params: Params,
 export async function call(
   method: 'GET' | 'POST',
   path: string,
-  params: Params,
+  params: Params | ParamList,
   replyRule: ReplyRule,
 ): Promise<ResponseEnvelope | undefined> {
   const outcome = await send(method, path, params, replyRule)
@@ -183,6 +202,12 @@ export async function call(
 const withSession = (session: MemberCredentials, params: Params): Params => {
   const { mid, sign, time } = session
   return { mid, sign, time, ...params }
+}
+
+/** A call's own parameters followed by the session, for the calls that send it last. */
+export function sessionAfter(params: Params, session: MemberCredentials = readSession()): Params {
+  const { mid, sign, time } = session
+  return { ...params, mid, sign, time }
 }
 
 /**

@@ -17,6 +17,7 @@ test.each([
   ['window.sessionStorage', 'window.sessionStorage.clear()', 'no-restricted-properties'],
   ['a plugin', "import { Camera } from '@capacitor/camera'\nvoid Camera", 'no-restricted-imports'],
   ["Vant's toast call", "import { showToast } from 'vant'\nshowToast('x')", 'no-restricted-imports'],
+  ['the map library', "import L from 'leaflet'\nvoid L", 'no-restricted-imports'],
   [
     'the raw store',
     "import { usePlatform } from '@/frame/screens'\nconst { store } = usePlatform()\nvoid store",

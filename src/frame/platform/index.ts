@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import type { Platform } from './types'
+import type { EmbeddedMap, Platform } from './types'
 import { createBrowserDialer, createBrowserDownload, createBrowserMapApps, createBrowserWebView } from './browser/apps'
 import { createFetchHttp } from './browser/http'
 import { createPushStandIn } from './browser/push'
@@ -14,6 +14,11 @@ import { createBrowserPosition } from './browser/position'
 import { createBrowserPhotos } from './browser/photos'
 
 export type * from './types'
+
+/** Leaflet comes with the first map a screen opens, in the browser and in the shell's web view alike. */
+const embeddedMap: EmbeddedMap = {
+  open: (element, options) => import('./browser/map').then(({ createLeafletMap }) => createLeafletMap().open(element, options)),
+}
 
 /** The platform the app runs on: the phone shell's plugins there, the browser's stand-ins here. */
 export async function createPlatform(): Promise<Platform> {
@@ -54,6 +59,7 @@ export async function createPlatform(): Promise<Platform> {
       photos: createNativePhotos(),
       dialer: createNativeDialer(),
       download: createNativeDownload(),
+      map: embeddedMap,
     }
   }
   return {
@@ -75,5 +81,6 @@ export async function createPlatform(): Promise<Platform> {
     photos: createBrowserPhotos(),
     dialer: createBrowserDialer(),
     download: createBrowserDownload(),
+    map: embeddedMap,
   }
 }

@@ -75,8 +75,8 @@ export interface SystemInfo {
 export interface Shell {
   /** A screen was pushed (the browser adds a history entry, so its back button pops it). */
   pushed(path: string): void
-  /** The app popped a screen itself. */
-  popped(): void
+  /** The app popped screens itself: `count` of them at once (one history move in a browser). */
+  popped(count: number): void
   onBackKey(listener: () => void): void
   onResume(listener: () => void): void
   exitApp(): void
@@ -236,6 +236,59 @@ export interface Pickers {
   dateHour(options: MomentPickOptions): Promise<string | undefined>
 }
 
+/** A point on the map in degrees. */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+/** A picture standing on the map at a point. */
+export interface MapMarker extends MapPoint {
+  /** What a tap on the marker reports. */
+  id: string
+  /** The picture's address. */
+  icon: string
+  /** The picture's size on the screen, in CSS pixels. */
+  width: number
+  height: number
+  /** Which point of the picture stands on the marker's point: its foot (a pin) or its centre. */
+  anchor?: 'foot' | 'centre'
+  /** The user may drag it; where it was let go is reported. */
+  movable?: boolean
+}
+
+export interface MapViewOptions {
+  centre: MapPoint
+  /** 3 (a country) to 18 (a street); 15 unless given. */
+  zoom?: number
+  /** Marks the device's own location with a dot, when the phone tells it. */
+  showOwnLocation?: boolean
+  onMarkerTap?(id: string): void
+  /** A movable marker was dragged and let go at a point. */
+  onMarkerMoved?(id: string, point: MapPoint): void
+}
+
+/** One map drawn in an element of a screen. */
+export interface MapView {
+  /** Replaces every marker; a marker whose point is not two finite numbers is left out. */
+  setMarkers(markers: readonly MapMarker[]): void
+  setCentre(point: MapPoint, zoom?: number): void
+  /** The point at the centre of the view. */
+  centre(): MapPoint
+  /** Moves and zooms the view so that every point is in it; no point leaves the view as it is. */
+  fitPoints(points: readonly MapPoint[]): void
+  /** Draws the map again after its element changed size or was hidden. */
+  redraw(): void
+  /** Takes the map out of its element. */
+  destroy(): void
+}
+
+/** The embedded map: tiles, markers, the device's own location. */
+export interface EmbeddedMap {
+  /** Draws a map in the element. */
+  open(element: HTMLElement, options: MapViewOptions): Promise<MapView>
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -251,4 +304,5 @@ export interface Platform {
   photos: Photos
   dialer: Dialer
   download: Download
+  map: EmbeddedMap
 }

@@ -5,13 +5,12 @@ import { openScreen, type OpenedApp } from '@/test/app'
 const bars = (app: OpenedApp) => app.view().querySelectorAll('.van-nav-bar')
 const barTitle = (app: OpenedApp) => app.view().querySelector('.van-nav-bar__title')?.textContent
 const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-nav-bar__left .van-nav-bar__arrow')
-const currentTab = (app: OpenedApp) => app.view().querySelector('.tab-bar__item--current')?.textContent
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
     ['/pages/newOrder/index?id=3', '发布的站点'],
-    ['/pages/my/moneyDetails', ''],
-    ['/pages/newSite/index', ''],
+    ['/pages/newOrder/orderSkills', ''],
+    ['/pages/newSite/newSite', ''],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const app = await openScreen('/pages/mall/mall')
     await app.push(url)
@@ -26,9 +25,9 @@ describe('a screen still to come', () => {
 
   test('a system-bar route keeps the one bar the frame draws, with its title and arrow', async () => {
     const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/wallet')
+    await app.push('/pages/newOrder/payOrder')
     expect(bars(app)).toHaveLength(1)
-    expect(barTitle(app)).toBe('我的钱包')
+    expect(barTitle(app)).toBe('支付中心')
     expect(arrow(app)).not.toBeNull()
     expect(app.text()).toContain('该功能即将开放，敬请期待')
   })
@@ -37,22 +36,5 @@ describe('a screen still to come', () => {
     const app = await openScreen('/pages/newOrder/index?id=3')
     expect(barTitle(app)).toBe('发布的站点')
     expect(arrow(app)).toBeNull()
-  })
-
-  test('"工单" keeps the tab bar with its own item current, so the user can move on', async () => {
-    const app = await openScreen('/pages/order/order')
-    expect(barTitle(app)).toBe('工单')
-    expect(currentTab(app)).toBe('工单')
-    await app.tap('我的')
-    expect(app.paths()).toEqual(['/pages/order/order', '/pages/my/my'])
-    expect(currentTab(app)).toBe('我的')
-    await app.tap('首页')
-    expect(app.top().path).toBe('/pages/home/home')
-  })
-
-  test('other screens still to come draw no tab bar', async () => {
-    const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/my/wallet')
-    expect(app.view().querySelector('.tab-bar')).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 export * from './hooks'
 export { routeUrl, parseUrl, type RouteValues } from './stack'
-export { usePagedList, pageCount, type Page, type PagedList } from './usePagedList'
+export { usePagedList, pageCount, countedPage, type Page, type PagedList } from './usePagedList'
 export { useLater } from './useLater'
 export { usePlatform } from '../context'
 export { useSendOnce, type SendOnce } from './useSendOnce'

@@ -185,6 +185,49 @@ describe('page hooks', () => {
     expect(events).toEqual(['load {"a":"1"}', 'show', 'show', 'show'])
   })
 
+  test('back two closes both screens above and shows only the one they were opened from', async () => {
+    const seen: string[] = []
+    const probe = (name: string) =>
+      defineComponent({
+        setup() {
+          onShow(() => seen.push(`${name} show`))
+          onUnload(() => seen.push(`${name} unload`))
+          return () => h('p', name)
+        },
+      })
+    for (const [path, name] of [
+      ['/pages/center/center', 'opener'],
+      ['/pages/common/common', 'first step'],
+      ['/pages/my/aboutUs', 'second step'],
+    ] as const)
+      vi.spyOn(
+        routes.find((r) => r.path === path)!,
+        'screen',
+      ).mockResolvedValue(probe(name))
+    const app = await openScreen('/pages/mall/mall')
+    for (const url of ['/pages/center/center', '/pages/common/common', '/pages/my/aboutUs'] as const) await app.push(url)
+    seen.length = 0
+    const depth = app.platform.shell.depth
+    app.frame.nav.back(2)
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/mall/mall', '/pages/center/center'])
+    expect(seen).toEqual(['second step unload', 'first step unload', 'opener show'])
+    expect(app.platform.shell.depth).toBe(depth - 2)
+    expect(app.text()).toContain('opener')
+  })
+
+  test('going back more screens than lie above the first closes only those', async () => {
+    const app = await openScreen('/pages/mall/mall')
+    await app.push('/pages/my/aboutUs')
+    app.frame.nav.back(3)
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/mall/mall'])
+    app.frame.nav.back(2)
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/mall/mall'])
+    expect(app.platform.shell.depth).toBe(1)
+  })
+
   test('the back key pops one screen, and on the quit-marked home leaves the app', async () => {
     const app = await openScreen('/pages/mall/mall')
     await app.push('/pages/my/aboutUs')

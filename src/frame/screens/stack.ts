@@ -99,17 +99,25 @@ export function createStack(shell: Shell, routes: RouteFinder) {
     if (top() === screen) fire(screen.context.hooks.show)
   }
 
-  function pop() {
-    if (screens.length <= 1) return false
-    const closed = screens.pop()!
-    fire(closed.context.hooks.unload)
+  /**
+   * Closes up to `count` screens from the top, never the first: each closed one unloads, top
+   * first, and only the screen left on top is shown. Resolves how many closed.
+   */
+  function pop(count = 1): number {
+    const closing = Math.min(Math.floor(count), screens.length - 1)
+    if (!(closing >= 1)) return 0
+    for (let i = 0; i < closing; i++) fire(screens.pop()!.context.hooks.unload)
     fire(top()!.context.hooks.show)
-    return true
+    return closing
   }
 
-  /** The in-app back (the bar's arrow, a screen going back after a toast). */
-  function back() {
-    if (pop()) shell.popped()
+  /**
+   * The in-app back (the bar's arrow, a screen going back after a toast); `count` 2 goes back past
+   * the screen below as well (a flow of two steps that ends where it was started).
+   */
+  function back(count = 1) {
+    const closed = pop(count)
+    if (closed > 0) shell.popped(closed)
   }
 
   /**

@@ -1,6 +1,8 @@
 // One paged list: pages from 1, the next page asked at the end of the list while pages remain,
 // one page request out at a time, and an answer of a list that has since been reloaded dropped.
 import { computed, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+
+import { pagedRecords } from '../records'
 import { useScreen } from './hooks'
 
 /** A ref the screen reads but only the list changes. */
@@ -16,6 +18,16 @@ export interface Page<T> {
 /** The number of pages of a list of `total` rows, `limit` to a page. */
 export const pageCount = (total: number | undefined, limit = 10): number | undefined =>
   total === undefined ? undefined : Math.ceil(total / limit)
+
+/**
+ * A page as most lists answer it: the payload's `list` of this page (its entries that are records)
+ * and `total`, the rows of the whole list (a number or its digits; without one, the pages are not
+ * known).
+ */
+export function countedPage<T extends object>(param: unknown, limit = 10): Page<T> {
+  const { total, list } = pagedRecords(param)
+  return { rows: list as T[], pages: pageCount(total, limit) }
+}
 
 export interface PagedListOptions {
   /**

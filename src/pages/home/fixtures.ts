@@ -57,3 +57,21 @@ export function later<T = Answer>() {
 /** A stored notification naming an order, as the app root writes it. */
 export const notification = (orderId: unknown) =>
   JSON.stringify({ title: '指派工单', notificationExtras: JSON.stringify({ order_id: orderId }) })
+
+/** The server's filter lists: four categories (the first "全部") and six sorts. */
+export const FILTERS = ok({
+  classType: [
+    { name: '全部', value: 0 },
+    { name: '安装', value: 30 },
+    { name: '配件更换', value: 20 },
+    { name: '检修', value: 10 },
+  ],
+  sort: [
+    { name: '价格从高到低', value: 'price_desc' },
+    { name: '价格从低到高', value: 'price_asc' },
+    { name: '发布时间从新到旧', value: 'time_desc' },
+    { name: '发布时间从旧到新', value: 'time_asc' },
+    { name: '距离从远到近', value: 'distance_desc' },
+    { name: '距离从近到远', value: 'distance_asc' },
+  ],
+})

@@ -3,7 +3,7 @@
 import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
-import { orderPage, type HallEntry, type OrderPage } from '@/pages/order/workOrder'
+import type { HallEntry } from '@/pages/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
 import type { RouteUrl } from '@/routes'
 
@@ -33,9 +33,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   name,
   value: undefined,
 }))
-
-/** A hall answer's `param`: `total` as a number (or none) and the entries that are records. */
-export const hallPage = (param: unknown): OrderPage<HallEntry> => orderPage<HallEntry>(param)
 
 /** A list of the filter answer, or undefined when the server sent no list. */
 export function filterEntries(value: unknown): FilterEntry[] | undefined {

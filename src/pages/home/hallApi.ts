@@ -1,11 +1,10 @@
 // The home screen's requests: the order hall and its filters, the banners, the assigned order of a
 // notification, and the grab. Each reads its reply into the records the screen shows.
 import { isRecord } from '@/frame/records'
-import type { Page } from '@/frame/screens'
-import { pageCount } from '@/frame/screens'
-import { callAsMember, payloadOf, rule } from '@/frame/server'
+import { countedPage, type Page } from '@/frame/screens'
+import { callAsMember, payloadOf, rule, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import { filterEntries, hallPage, offeredSorts, PAGE_SIZE, type AssignedOrder, type FilterEntry, type HallEntry } from './hall'
+import { filterEntries, offeredSorts, PAGE_SIZE, type AssignedOrder, type FilterEntry, type HallEntry } from './hall'
 
 /** The hall's query: category, sort, page and the position the distances are measured from. */
 export interface HallQuery {
@@ -16,19 +15,24 @@ export interface HallQuery {
   lng: string | number
 }
 
-/** One page of open orders around the position. */
-export async function loadHallPage(q: HallQuery, session: MemberCredentials): Promise<Page<HallEntry> | undefined> {
+/**
+ * One page of open orders around the position. The hall says nothing of a 401; the orders map
+ * tells every refusal.
+ */
+export async function loadHallPage(
+  q: HallQuery,
+  session: MemberCredentials,
+  replyRule: ReplyRule = rule.quiet401,
+): Promise<Page<HallEntry> | undefined> {
   const { classType, sort, lat, lng, page } = q
   const reply = await callAsMember(
     'GET',
     'Index/orders',
     { classType, sort, limit: PAGE_SIZE, lat, lng, page },
-    rule.quiet401,
+    replyRule,
     session,
   )
-  if (!reply) return undefined
-  const { total, list } = hallPage(reply.data.param)
-  return { rows: list, pages: pageCount(total, PAGE_SIZE) }
+  return reply && countedPage<HallEntry>(reply.data.param, PAGE_SIZE)
 }
 
 /** The server's category and sort lists; a list it did not send stays undefined. */

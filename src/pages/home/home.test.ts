@@ -2,28 +2,11 @@ import { describe, expect, test, vi } from 'vitest'
 import { openMap } from '@/frame/openMap'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { fail, hall, later, notification, ok, order, pagedHall, SIGNED_IN } from './fixtures'
+import { fail, FILTERS, hall, later, notification, order, pagedHall, SIGNED_IN } from './fixtures'
 
 vi.mock('@/frame/openMap', () => ({ openMap: vi.fn(async () => {}) }))
 
 const HOME = '/pages/home/home'
-const FILTERS = ok({
-  classType: [
-    { name: '全部', value: 0 },
-    { name: '安装', value: 30 },
-    { name: '配件更换', value: 20 },
-    { name: '检修', value: 10 },
-  ],
-  sort: [
-    { name: '价格从高到低', value: 'price_desc' },
-    { name: '价格从低到高', value: 'price_asc' },
-    { name: '发布时间从新到旧', value: 'time_desc' },
-    { name: '发布时间从旧到新', value: 'time_asc' },
-    { name: '距离从远到近', value: 'distance_desc' },
-    { name: '距离从近到远', value: 'distance_asc' },
-  ],
-})
-
 const rows = (app: OpenedApp) => [...app.view().querySelectorAll('.hall-row')]
 const entries = (app: OpenedApp) => [...app.view().querySelectorAll('.hall-filter__entry')].map((e) => e.textContent?.trim())
 const marked = (app: OpenedApp) =>

@@ -10,9 +10,12 @@ async function change(path: string, params: Params, replyRule: ReplyRule, sessio
   return (await callAsMember('POST', path, params, replyRule, session)) !== undefined
 }
 
-/** The member's bound cards; undefined after a refusal or without a reply. */
-export async function loadBankCards(): Promise<BankCard[] | undefined> {
-  const reply = await callAsMember('GET', 'BankCard/getBankCards', {}, rule.toast)
+/**
+ * The member's bound cards; undefined after a refusal or without a reply. Sent with the stored
+ * session, or the one a screen read when it was shown.
+ */
+export async function loadBankCards(session?: MemberCredentials): Promise<BankCard[] | undefined> {
+  const reply = await callAsMember('GET', 'BankCard/getBankCards', {}, rule.toast, session)
   return reply && readBankCards(payloadOf(reply))
 }
 

@@ -74,7 +74,8 @@ describe('the rows', () => {
     await app.tap('银行卡')
     await app.back()
     expect(app.platform.http.calls('My/getMemberInfo')).toHaveLength(2)
-    expect(app.platform.http.calls('BankCard/getBankCards')).toHaveLength(2)
+    // the profile's two loads, and the card list's own in between
+    expect(app.platform.http.calls('BankCard/getBankCards')).toHaveLength(3)
     expect(areasAsked(app)).toEqual(['', '1', '', '1'])
   })
 

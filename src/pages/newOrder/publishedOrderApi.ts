@@ -1,9 +1,8 @@
 // The requests on the enterprise's published orders: a page of the list, and the acceptance of
 // finished work.
-import { pageCount, type Page } from '@/frame/screens'
+import { countedPage, type Page } from '@/frame/screens'
 import { textOf } from '@/frame/records'
 import { callAsMember, payloadOf, rule } from '@/frame/server'
-import { orderPage } from '@/pages/order/workOrder'
 import type { PublishedOrder } from './publishedOrders'
 
 const PAGE_SIZE = 10
@@ -11,9 +10,7 @@ const PAGE_SIZE = 10
 /** One page of the published orders; only status 1 is used, anything else shows nothing. */
 export async function loadPublishedOrderPage(page: number): Promise<Page<PublishedOrder> | undefined> {
   const reply = await callAsMember('POST', 'order/orderList', { page, limit: PAGE_SIZE }, rule.silent)
-  if (!reply) return undefined
-  const { total, list } = orderPage<PublishedOrder>(payloadOf(reply))
-  return { rows: list, pages: pageCount(total, PAGE_SIZE) }
+  return reply && countedPage<PublishedOrder>(payloadOf(reply), PAGE_SIZE)
 }
 
 /** `yanshouajax`: true once the server accepted the work. */

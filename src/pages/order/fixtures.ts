@@ -4,7 +4,7 @@ import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import { ok } from '@/test/replies'
-import type { WorkOrder } from './workOrder'
+import type { OwnListEntry, WorkOrder } from './workOrder'
 
 export { fail, later, ok } from '@/test/replies'
 
@@ -72,3 +72,39 @@ export function detailServer(o: WorkOrder = order(), more: Record<string, Handle
 /** The detail of an order, as the own-order list opens it (or as the hall does, with "抢单"). */
 export const detailUrl = (titleText = '检修', id: string | number = 41) =>
   routeUrl('/pages/order/orderDetail', { mid: 7, lat: 30.5, lng: 114.3, id, titleText })
+
+/** A row of the own-order list: an overhaul in progress; fields override. */
+export function listEntry(fields: OwnListEntry = {}): OwnListEntry {
+  return {
+    id: 41,
+    order_no: 'WT41',
+    name: '朝阳充电站直流桩检修',
+    order_type_name: '检修',
+    order_status_name: '进行中',
+    survey: 0,
+    is_show_price: 1,
+    suggested_price: '300.00',
+    address: '北京市朝阳区朝阳北路101号',
+    lat: 39.92,
+    lng: 116.51,
+    distance: 1500,
+    operators_name: '华充新能源',
+    settlement_fund: '0.00',
+    ...fields,
+  }
+}
+
+/** One page of the own-order list with its `total` (the page's own length unless given). */
+export const ownPage = (list: OwnListEntry[], total: number | string = list.length) => ok({ total, list })
+
+/** Pages of ten rows named by their tab and page ("all 2-3"), of `total` rows in each tab. */
+export function pagedOwn(total: number) {
+  return (req: { query: Record<string, string> }) => {
+    const page = Number(req.query.page)
+    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
+    const rows = Array.from({ length: count }, (_, i) =>
+      listEntry({ id: page * 100 + i, name: `${req.query.act} ${page}-${i + 1}` }),
+    )
+    return ownPage(rows, total)
+  }
+}

@@ -1,10 +1,31 @@
-// The order feature's requests on one order: its record, its report steps and logs, and the
-// electrician's actions on it. Each reads its reply into the records the screens show.
+// The order feature's requests: the electrician's own orders, and on one order its record, its
+// report steps and logs, and the electrician's actions on it. Each reads its reply into the
+// records the screens show.
 import { isRecord } from '@/frame/records'
-import { callAsMember, payloadOf, rule, sendAsMember, type Outcome, type ReplyRule } from '@/frame/server'
+import { countedPage, type Page } from '@/frame/screens'
+import { call, callAsMember, payloadOf, rule, sendAsMember, type Outcome, type ParamList, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
+import type { OrderListAct } from './ownList'
 import { readOrderLogs, readReportForm, type OrderLog, type ReportForm } from './reportRecords'
-import type { Code, WorkOrder } from './workOrder'
+import type { Code, OwnListEntry, WorkOrder } from './workOrder'
+
+export const OWN_ORDERS_PER_PAGE = 10
+
+/** `getList`: one page of the member's own orders of a tab, with their distances from the position. */
+export async function loadOwnOrderPage(
+  q: { act: OrderListAct; lng: Code | ''; lat: Code | ''; page: number },
+  session: MemberCredentials,
+): Promise<Page<OwnListEntry> | undefined> {
+  const { act, lng, lat, page } = q
+  const reply = await callAsMember(
+    'POST',
+    'order/index',
+    { act, lng, lat, page, limit: OWN_ORDERS_PER_PAGE },
+    rule.silent,
+    session,
+  )
+  return reply && countedPage<OwnListEntry>(reply.data.param, OWN_ORDERS_PER_PAGE)
+}
 
 /** What became of an action: done (status 1), refused (its toast shown), or unanswered. */
 export type ActionOutcome = Outcome['kind']
@@ -25,9 +46,47 @@ export async function loadOrder(id: Code, position: { lat: Code | ''; lng: Code 
  * `getFrom`: the report form and the steps named by `stepIds` (joined by ","; empty for a new
  * step). The detail reads its steps quietly and checks a step to open with the toast rule.
  */
-export async function loadReportForm(orderId: Code, stepIds: Code, replyRule: ReplyRule): Promise<ReportForm | undefined> {
-  const reply = await callAsMember('POST', 'order/getFormData', { operators_order_id: orderId, step_id: stepIds }, replyRule)
+export async function loadReportForm(
+  orderId: Code,
+  stepIds: Code,
+  replyRule: ReplyRule,
+  session?: MemberCredentials,
+): Promise<ReportForm | undefined> {
+  const params = { operators_order_id: orderId, step_id: stepIds }
+  const reply = await callAsMember('POST', 'order/getFormData', params, replyRule, session)
   return reply && readReportForm(reply.data.param)
+}
+
+/**
+ * `tijiaoSelect`: saves a step's form, the server's fields first, in its order and under its
+ * names, then the session and the ids of the step; a 401 says nothing.
+ */
+export async function saveReportForm(
+  fields: ParamList,
+  ids: { step_id: Code | ''; operators_order_id: Code; template_id: Code | '' },
+  session: MemberCredentials,
+): Promise<boolean> {
+  const { mid, sign, time } = session
+  const params: ParamList = [
+    ...fields,
+    ['mid', mid],
+    ['sign', sign],
+    ['time', time],
+    ['step_id', ids.step_id],
+    ['operators_order_id', ids.operators_order_id],
+    ['template_id', ids.template_id],
+  ]
+  return (await call('POST', 'order/saveForm', params, rule.quiet401)) !== undefined
+}
+
+/** `goBtnAll`: one entry of the order's progress log, its photos joined by ","; a refusal is told for 3 s. */
+export async function addLog(
+  entry: { image: readonly string[]; operators_order_id: Code; content: string },
+  session: MemberCredentials,
+): Promise<boolean> {
+  const { image, operators_order_id, content } = entry
+  const reply = await callAsMember('POST', 'order/addlog', { image, operators_order_id, content }, rule.toastLong, session)
+  return reply !== undefined
 }
 
 /** `logs`: every entry of the order's progress log, the other members' too. */

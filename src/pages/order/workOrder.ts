@@ -2,7 +2,7 @@
 // detail, the orders map and the enterprise screens. Server records arrive as they are: every
 // field may be missing or of another type, so every reader here takes `unknown`.
 import { codeIn, codeValue, sameCode } from '@/frame/codes'
-import { isRecord, textOf } from '@/frame/records'
+import { textOf } from '@/frame/records'
 
 /** A code, flag or id: a number or its digit text. */
 export type Code = number | string
@@ -273,21 +273,6 @@ export function timeFormat(unixSeconds: unknown): string {
   if (Number.isNaN(d.getTime())) return ''
   const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
   return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-/** One page of an order list as the server answers it. */
-export interface OrderPage<T> {
-  /** The number of orders in the whole list; undefined when it is not a count. */
-  total: number | undefined
-  list: T[]
-}
-
-/** A list answer's `param`: `total` as a number (or none) and the entries that are records. */
-export function orderPage<T extends WorkOrder>(param: unknown): OrderPage<T> {
-  if (!isRecord(param)) return { total: undefined, list: [] }
-  const total = codeValue(param.total)
-  const list = Array.isArray(param.list) ? (param.list.filter(isRecord) as T[]) : []
-  return { total: total !== undefined && total >= 0 ? total : undefined, list }
 }
 
 /** A photo list as the server sends it, "a,b,c", split into addresses (`setArr`). */

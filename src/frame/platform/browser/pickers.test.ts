@@ -9,7 +9,7 @@ const columns = () =>
   [...document.querySelectorAll('.van-picker-column')].map((col) =>
     [...col.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent),
   )
-/** The popup's code arrives on the first ask (compiled then, slow on a busy machine), and Vant draws it a tick later. */
+/** The popup's code arrives on the first ask, and Vant draws it a tick later. */
 const opened = () => vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull(), { timeout: 15000 })
 const tapEntry = (column: number, text: string) => {
   const item = [...document.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')].find(

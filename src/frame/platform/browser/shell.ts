@@ -45,10 +45,12 @@ export function createBrowserShell(win: Window = window): Shell {
       depth++
       win.history.pushState({ wattoraDepth: depth }, '', `#${path}`)
     },
-    popped() {
-      if (depth === 0) return
+    popped(count) {
+      const steps = Math.min(count, depth)
+      if (steps < 1) return
+      // one move for all of them: a popstate arrives for it once
       ownPops++
-      win.history.back()
+      win.history.go(-steps)
     },
     onBackKey: (l) => void backListeners.push(l),
     onResume: (l) => void resumeListeners.push(l),

@@ -30,6 +30,9 @@ import { telLink, webAddress } from '../links'
 import { createFakePickers, type FakePickers } from './pickers'
 
 export type { FakePickers, OpenPicker } from './pickers'
+import { createFakeMap, type FakeMap } from './map'
+
+export { createFakeMap, type FakeMap, type FakeMapView } from './map'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -241,7 +244,7 @@ export function createFakeShell(): FakeShell {
     ready: () => void (shell.readied = true),
     linkedRoute: () => undefined,
     pushed: () => void shell.depth++,
-    popped: () => void shell.depth--,
+    popped: (count) => void (shell.depth -= count),
     onBackKey: (l) => void back.push(l),
     onResume: (l) => void resume.push(l),
     exitApp: () => void (shell.exited = true),
@@ -404,6 +407,7 @@ export interface FakePlatform extends Platform {
   photos: FakePhotos
   dialer: FakeDialer
   download: FakeDownload
+  map: FakeMap
 }
 
 export interface FakeOptions {
@@ -440,5 +444,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     photos: createFakePhotos(options.photos),
     dialer: createFakeDialer(),
     download: createFakeDownload(),
+    map: createFakeMap(),
   }
 }

@@ -1,0 +1,112 @@
+// The embedded map in the browser and in the phone shell's web view: Leaflet over the tiles of the
+// tile setting, markers drawn as pictures, the device's own location as a dot. Loaded with the
+// first map a screen opens, so screens without a map do not carry it.
+import L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import { config } from '@/config'
+import { isDrawable } from '../mapPoint'
+import type { EmbeddedMap, MapMarker, MapPoint, MapView, MapViewOptions } from '../types'
+
+const DEFAULT_ZOOM = 15
+const MAX_ZOOM = 18
+/** Room kept around the points a view is fitted to, so no marker's picture is cut at an edge. */
+const FIT_PADDING: L.PointTuple = [48, 48]
+
+const latLng = (point: MapPoint) => L.latLng(point.latitude, point.longitude)
+
+function icon(marker: MapMarker): L.Icon {
+  const { width, height } = marker
+  return L.icon({
+    iconUrl: marker.icon,
+    iconSize: [width, height],
+    iconAnchor: marker.anchor === 'centre' ? [width / 2, height / 2] : [width / 2, height],
+    className: 'embedded-map__marker',
+  })
+}
+
+function markerOf(marker: MapMarker, options: MapViewOptions): L.Marker {
+  const drawn = L.marker(latLng(marker), {
+    icon: icon(marker),
+    draggable: marker.movable === true,
+    keyboard: false,
+    // every picture takes taps, the own location's too
+    bubblingMouseEvents: false,
+  })
+  drawn.on('click', () => options.onMarkerTap?.(marker.id))
+  drawn.on('dragend', () => {
+    const at = drawn.getLatLng()
+    options.onMarkerMoved?.(marker.id, { latitude: at.lat, longitude: at.lng })
+  })
+  return drawn
+}
+
+/** The device's location as a dot, once the phone tells it; nothing when it does not. */
+function showOwnLocation(map: L.Map, geolocation: Geolocation | undefined, gone: () => boolean) {
+  geolocation?.getCurrentPosition(
+    ({ coords }) => {
+      if (gone()) return
+      L.circleMarker([coords.latitude, coords.longitude], {
+        radius: 7,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#4484f6',
+        fillOpacity: 1,
+        interactive: false,
+        className: 'embedded-map__own-location',
+      }).addTo(map)
+    },
+    () => {},
+    { enableHighAccuracy: false, timeout: 10000, maximumAge: 60000 },
+  )
+}
+
+export function createLeafletMap(
+  tiles: string = config.mapTiles,
+  geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
+): EmbeddedMap {
+  return {
+    async open(element, options) {
+      const centre = isDrawable(options.centre) ? options.centre : { latitude: 0, longitude: 0 }
+      const map = L.map(element, {
+        zoomControl: false,
+        attributionControl: false,
+        center: latLng(centre),
+        zoom: options.zoom ?? DEFAULT_ZOOM,
+        maxZoom: MAX_ZOOM,
+      })
+      L.tileLayer(tiles, { maxZoom: MAX_ZOOM, className: 'embedded-map__tiles' }).addTo(map)
+      const markers = L.layerGroup().addTo(map)
+      let destroyed = false
+      if (options.showOwnLocation) showOwnLocation(map, geolocation, () => destroyed)
+
+      const view: MapView = {
+        setMarkers(list) {
+          markers.clearLayers()
+          for (const marker of list) if (isDrawable(marker)) markers.addLayer(markerOf(marker, options))
+        },
+        setCentre(point, zoom) {
+          if (isDrawable(point)) map.setView(latLng(point), zoom ?? map.getZoom())
+        },
+        centre() {
+          const at = map.getCenter()
+          return { latitude: at.lat, longitude: at.lng }
+        },
+        fitPoints(points) {
+          const drawable = points.filter(isDrawable)
+          if (drawable.length === 0) return
+          if (drawable.length === 1) {
+            map.setView(latLng(drawable[0]), map.getZoom())
+            return
+          }
+          map.fitBounds(L.latLngBounds(drawable.map(latLng)), { padding: FIT_PADDING, maxZoom: 16 })
+        },
+        redraw: () => void map.invalidateSize(),
+        destroy() {
+          destroyed = true
+          map.remove()
+        },
+      }
+      return view
+    },
+  }
+}

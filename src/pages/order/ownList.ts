@@ -1,0 +1,37 @@
+// The electrician's own-order list: its tabs, the lines a card shows, and where a card leads.
+import { sameCode } from '@/frame/codes'
+import { routeUrl } from '@/frame/screens'
+import type { RouteUrl } from '@/routes'
+import { routeValue } from './workButtons'
+import { StatusName, SurveyState, type OwnListEntry } from './workOrder'
+
+/** `OrderListAct`: the tabs in order, each with the `act` its pages are asked with. */
+export const ORDER_LIST_TABS = [
+  { text: '全部', act: 'all' },
+  { text: '完成工单', act: 'ok' },
+  { text: '处理中', act: 'start' },
+  { text: '待结算', act: 'settlement' },
+] as const
+
+export type OrderListAct = (typeof ORDER_LIST_TABS)[number]['act']
+
+/** "实收金额：": a finished order whose survey passed. */
+export function showsReceived(entry: OwnListEntry): boolean {
+  return entry.order_status_name === StatusName.done && sameCode(entry.survey, SurveyState.passed)
+}
+
+/** "待结算金额：": an order awaiting settlement. */
+export function showsAwaitingSettlement(entry: OwnListEntry): boolean {
+  return entry.order_status_name === StatusName.awaitingSettlement
+}
+
+/** The detail of a card's order, titled by its type, with the member and the position the list was asked for. */
+export function ownDetailRoute(mid: unknown, position: { lat: unknown; lng: unknown }, entry: OwnListEntry): RouteUrl {
+  return routeUrl('/pages/order/orderDetail', {
+    mid: routeValue(mid),
+    lat: routeValue(position.lat),
+    lng: routeValue(position.lng),
+    id: routeValue(entry.id),
+    titleText: routeValue(entry.order_type_name),
+  })
+}

@@ -1,0 +1,191 @@
+// The orders map's state and work: the hall's filters and one page of its orders around the
+// stored position, kept as the map list under `orderData`; the selected order; the filter tabs
+// and drop-downs; the grab with its certification prompt.
+import { reactive } from 'vue'
+import { certRoute } from '@/frame/certification'
+import type { MapMarker } from '@/frame/platform/types'
+import { textOf } from '@/frame/records'
+import { onLoad, useClosed, useLater, usePlatform, useSendOnce } from '@/frame/screens'
+import { grabRule, rule } from '@/frame/server'
+import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session'
+import { keys, useStored } from '@/frame/stored'
+import type { FilterEntry } from '@/pages/home/hall'
+import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
+import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
+import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
+import type { HallEntry } from './workOrder'
+
+/** The certification states for which a grab refused with 4 opens the prompt here. */
+const PROMPT_STATES = [0] as const
+const BACK_AFTER_GRAB_MS = 1000
+
+export function useOrdersMap() {
+  const { nav, ui } = usePlatform()
+  const stored = useStored()
+  const closed = useClosed()
+  const later = useLater()
+  const grabbing = useSendOnce()
+
+  const state = reactive({
+    /** `latitude`, `longitude`: the opening order's place. */
+    centre: { latitude: 0, longitude: 0 },
+    /** `latD`, `lngD`: the stored position, read once. */
+    position: { lat: '' as string | number, lng: '' as string | number },
+    session: { mid: '', sign: '', time: '' } as MemberCredentials,
+    /** `id`: the order selected after every list load. */
+    openingId: '',
+    /** `left1` and `left2` */
+    categories: [] as FilterEntry[],
+    sorts: [] as FilterEntry[],
+    classType: 0 as FilterEntry['value'],
+    sort: '' as FilterEntry['value'],
+    /** `daIndex`: the highlighted tab, -1 for none. */
+    activeTab: 0,
+    open: undefined as 'category' | 'sort' | undefined,
+    /** The rows picked last in each drop-down, beside which the check mark stands. */
+    markedCategory: undefined as number | undefined,
+    markedSort: undefined as number | undefined,
+    /** `orderData`, `covers`, `orderSetData` */
+    list: [] as MapEntry[],
+    markers: [] as MapMarker[],
+    selected: {} as HallEntry,
+    /** `dianGongStatus` */
+    member: undefined as MemberInfo | undefined,
+    /** `isqiang` and `keyMv` */
+    promptOpen: false,
+    mapReplaced: false,
+  })
+
+  onLoad((query) => {
+    state.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+    state.session = readSession()
+    state.openingId = query.id ?? ''
+    state.centre = { latitude: Number(query.lat ?? ''), longitude: Number(query.lng ?? '') }
+    void loadFilters()
+    void loadList()
+    void loadMember()
+  })
+
+  /** `orderSelect` */
+  async function loadFilters() {
+    const filters = await loadHallFilters(state.session)
+    if (filters?.categories) state.categories = filters.categories
+    if (filters?.sorts) state.sorts = filters.sorts
+  }
+
+  /** `getRenZheng`, quietly. */
+  async function loadMember() {
+    const member = await loadMemberInfo(rule.silent, state.session)
+    if (member) state.member = member
+  }
+
+  // each load has its number: the answer of a load that a later one replaced is dropped
+  let loads = 0
+
+  /** `orderList`: page 1 of the hall; the map list is kept and the opening order selected. */
+  async function loadList() {
+    const load = ++loads
+    const { classType, sort, position } = state
+    const page = await loadHallPage({ classType, sort, page: 1, ...position }, state.session, rule.toast)
+    if (!page || load !== loads || closed()) return
+    // the list was emptied when this load started, and no other load's answer has come since
+    const list: MapEntry[] = [...page.rows, ownPositionEntry(position)]
+    stored.set(keys.orderData, JSON.stringify(list))
+    select(state.openingId)
+  }
+
+  /** Every reload starts from an empty map. */
+  function reload() {
+    state.list = []
+    state.markers = []
+    void loadList()
+  }
+
+  /** `setId`: the stored map list again, the order with this id selected when it is there. */
+  function select(id: unknown) {
+    const list = readMapList(stored.get(keys.orderData))
+    const { markers, selected } = selectIn(list, id)
+    state.list = list
+    state.markers = markers
+    if (selected) state.selected = selected
+  }
+
+  /** `getMapIs`: the own position carries no order and leaves the card as it is. */
+  function tapMarker(id: string) {
+    if (id !== OWN_POSITION_ID) select(id)
+  }
+
+  /** `activeData` */
+  function chooseTab(tab: number) {
+    state.activeTab = tab
+    if (tab === 0) {
+      state.open = undefined
+      state.sort = ''
+      state.classType = 0
+      state.markedCategory = undefined
+      state.markedSort = undefined
+      reload()
+    } else if (tab === 1) state.open = state.open === 'category' ? undefined : 'category'
+    else state.open = state.open === 'sort' ? undefined : 'sort'
+  }
+
+  /** `selectData`: the category of a row; "分类" stays highlighted. */
+  function chooseCategory(row: number) {
+    const entry = categoryRows(state.categories)[row]
+    if (!entry) return
+    state.classType = entry.value
+    state.open = undefined
+    state.markedCategory = row
+    reload()
+  }
+
+  /** `selectData1`: the sort of a row; no tab stays highlighted. */
+  function chooseSort(row: number) {
+    const entry = sortRows(state.sorts)[row]
+    if (!entry) return
+    state.sort = entry.value
+    state.open = undefined
+    state.activeTab = -1
+    state.markedSort = row
+    reload()
+  }
+
+  /** `getOrder`: the selected order; without one nothing is sent. */
+  async function grab() {
+    if (!isSignedIn(state.session)) {
+      nav.toSignIn()
+      return
+    }
+    const orderNo = textOf(state.selected.order_no)
+    if (orderNo === '') return
+    const openPrompt = () => {
+      state.mapReplaced = true
+      state.promptOpen = true
+    }
+    const taken = await grabbing.send(() =>
+      grabOrder(
+        orderNo,
+        grabRule(() => state.member?.is_cert, PROMPT_STATES, openPrompt),
+        state.session,
+      ),
+    )
+    if (!taken || closed()) return
+    ui.toast('抢单成功')
+    later(BACK_AFTER_GRAB_MS, () => nav.back())
+  }
+
+  /** `qiangdanBtn1` */
+  function closePrompt() {
+    state.promptOpen = false
+    state.mapReplaced = false
+  }
+
+  /** `isOk`: the screen of the member's certification state. */
+  function certify() {
+    closePrompt()
+    const route = certRoute(state.member?.is_cert)
+    if (route) void nav.push(route)
+  }
+
+  return { state, reload, tapMarker, chooseTab, chooseCategory, chooseSort, grab, closePrompt, certify }
+}
