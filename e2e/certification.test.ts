@@ -20,6 +20,9 @@ async function addPhoto(group: Locator, tile: Locator) {
   await (await chooser).setFiles(PICTURE)
 }
 
+/** A picked photo is scaled down and uploaded before it shows: on a busy machine that takes a while. */
+const UPLOAD = { timeout: 10000 }
+
 const rowValue = (label: string) =>
   topScreen(walk.page)
     .locator('.form-row', { has: walk.page.locator('.form-row__label', { hasText: label }) })
@@ -42,13 +45,13 @@ test('the uncertified electrician grabs, follows "马上认证", applies with ph
   await form.getByPlaceholder('请输入您的身份证件号').fill('42011119950101333X')
   const front = form.locator('.id-card__side').nth(0)
   await addPhoto(front, front.locator('.id-card__tile'))
-  await expect.poll(() => front.locator('.id-card__photo').getAttribute('src')).toMatch(/\/uploads\//)
+  await expect.poll(() => front.locator('.id-card__photo').getAttribute('src'), UPLOAD).toMatch(/\/uploads\//)
   const back = form.locator('.id-card__side').nth(1)
   await addPhoto(back, back.locator('.id-card__tile'))
-  await expect.poll(() => back.locator('.id-card__photo').getAttribute('src')).toMatch(/\/uploads\//)
+  await expect.poll(() => back.locator('.id-card__photo').getAttribute('src'), UPLOAD).toMatch(/\/uploads\//)
   const certificates = form.locator('.application__certificates')
   await addPhoto(certificates, certificates.getByLabel('添加图片'))
-  await expect.poll(() => certificates.locator('.photo-slot__photo').count()).toBe(1)
+  await expect.poll(() => certificates.locator('.photo-slot__photo').count(), UPLOAD).toBe(1)
   await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
 
   await form.getByText('工作年限：', { exact: true }).click()

@@ -511,11 +511,11 @@ test("the member's published orders: long order texts stay within the phone, the
   await walk.seed(signedIn(102))
   await walk.open('/pages/my/myCertification')
   const screen = topScreen(page)
-  await expect.poll(() => screen.locator('.published').count()).toBe(10)
+  await expect.poll(() => screen.locator('.order-card').count()).toBe(10)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    place: screen.locator('.published__station'),
-    验收: screen.locator('.published__action'),
+    place: screen.locator('.order-card__station'),
+    验收: screen.locator('.order-actions__button'),
     我要认证: screen.locator('.main-button'),
   })
 })

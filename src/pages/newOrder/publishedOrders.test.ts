@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { parseUrl } from '@/frame/screens'
-import { amountLines, detailUrl, editUrl, orderActions, payUrl, type PublishedOrder } from './publishedOrders'
+import { detailUrl, editUrl, orderActions, payUrl, type PublishedOrder } from './publishedOrders'
 
 const order = (fields: PublishedOrder = {}): PublishedOrder => ({
   id: 7,
@@ -33,15 +33,6 @@ describe('the action row, left to right', () => {
   ])('%s', (_, flags, setsFees, shown) => {
     expect(texts(order(flags), setsFees)).toEqual(shown)
   })
-})
-
-test.each<[PublishedOrder, string[]]>([
-  [{ order_status_name: '完成', survey: 3 }, ['实收金额：']],
-  [{ order_status_name: '完成', survey: 1 }, []],
-  [{ order_status_name: '待结算', survey: 0, settlement_fund: '80' }, ['待结算金额：']],
-  [{ order_status_name: '进行中' }, []],
-])('%j shows the amount lines %j', (fields, labels) => {
-  expect(amountLines(order(fields)).map((l) => l.label)).toEqual(labels)
 })
 
 test('the routes hand on the member, the position and the order whole', () => {

@@ -1,10 +1,10 @@
 // The enterprise's published orders as its order lists show them: the entry with its action
-// flags (`OrderActionFlags`), the buttons they open, the amount lines, and where a card leads.
+// flags (`OrderActionFlags`), the buttons they open, and where a card leads.
 import { codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
 import { routeUrl } from '@/frame/screens'
 import type { RouteUrl } from '@/routes'
-import { StatusName, SurveyState, type Code, type WorkOrder } from '@/pages/order/workOrder'
+import type { Code, WorkOrder } from '@/pages/order/workOrder'
 
 /** An entry of `order/orderList`. Each flag opens its actions when it is 1 (or "1"). */
 export interface PublishedOrder extends WorkOrder {
@@ -42,16 +42,6 @@ export function orderActions(order: PublishedOrder, setsFees: boolean): { action
     { action: 'check', text: '验收', shown: on(order.check_btn) },
   ]
   return all.filter((a) => a.shown).map(({ action, text }) => ({ action, text }))
-}
-
-/** "实收金额：" once the order is done and its survey passed; "待结算金额：" while it awaits settlement. */
-export function amountLines(order: PublishedOrder): { label: string; amount: unknown }[] {
-  const lines: { label: string; amount: unknown }[] = []
-  if (order.order_status_name === StatusName.done && sameCode(order.survey, SurveyState.passed))
-    lines.push({ label: '实收金额：', amount: order.suggested_price })
-  if (order.order_status_name === StatusName.awaitingSettlement)
-    lines.push({ label: '待结算金额：', amount: order.settlement_fund })
-  return lines
 }
 
 /** `goDetail` */
