@@ -23,10 +23,13 @@ async function addPhoto(group: Locator, tile: Locator) {
 /** A picked photo is scaled down and uploaded before it shows: on a busy machine that takes a while. */
 const UPLOAD = { timeout: 10000 }
 
-const rowValue = (label: string) =>
-  topScreen(walk.page)
-    .locator('.form-row', { has: walk.page.locator('.form-row__label', { hasText: label }) })
-    .locator('.form-row__value')
+const rowValue = async (label: string) =>
+  (
+    await topScreen(walk.page)
+      .locator('.form-row', { has: walk.page.locator('.form-row__label', { hasText: label }) })
+      .locator('.form-pick__value')
+      .textContent()
+  )?.trim()
 
 test('the uncertified electrician grabs, follows "马上认证", applies with photos, skills and types, and "我的" then shows the review', async () => {
   const { page } = walk
@@ -57,7 +60,7 @@ test('the uncertified electrician grabs, follows "马上认证", applies with ph
   await form.getByText('工作年限：', { exact: true }).click()
   await page.locator('.van-picker-column__item', { hasText: '3年以上' }).dispatchEvent('click')
   await page.locator('.van-picker__confirm').click()
-  await expect.poll(() => rowValue('工作年限：').textContent()).toBe('3年以上')
+  await expect.poll(() => rowValue('工作年限：')).toBe('3年以上')
 
   await form.getByText('擅长技能：', { exact: true }).click()
   await expect.poll(path).toBe('/pages/my/skills')
@@ -68,7 +71,7 @@ test('the uncertified electrician grabs, follows "马上认证", applies with ph
   await skills.getByPlaceholder('请备注').fill('储能 & 光伏=1#?')
   await skills.locator('.choice-list__confirm').click()
   await expect.poll(path).toBe('/pages/my/electrician')
-  await expect.poll(() => rowValue('擅长技能：').textContent()).toBe('充电桩检修,高压配电运维,储能 & 光伏=1#?')
+  await expect.poll(() => rowValue('擅长技能：')).toBe('充电桩检修,高压配电运维,储能 & 光伏=1#?')
 
   await form.getByText('认证类型：', { exact: true }).click()
   await expect.poll(path).toBe('/pages/my/bankSelectSelect')
@@ -77,7 +80,7 @@ test('the uncertified electrician grabs, follows "马上认证", applies with ph
   await types.getByText('低压电工作业证', { exact: true }).click()
   await types.locator('.choice-list__confirm').click()
   await expect.poll(path).toBe('/pages/my/electrician')
-  await expect.poll(() => rowValue('认证类型：').textContent()).toBe('低压电工作业证,充电设施安装资格证')
+  await expect.poll(() => rowValue('认证类型：')).toBe('低压电工作业证,充电设施安装资格证')
 
   await form.locator('.main-button', { hasText: '提交' }).click()
   const dialog = form.locator('.prompt-card')
@@ -122,7 +125,7 @@ test('the certified electrician adds a skill and applies for further types with 
   await topScreen(page).locator('.choice-list__confirm').click()
   await expect.poll(path).toBe('/pages/my/myCertificationNew')
   await expect
-    .poll(() => further.locator('.form-row__value').textContent())
+    .poll(async () => (await further.locator('.form-pick__value').textContent())?.trim())
     .toBe('高压电工作业证,电工进网作业许可证,充电设施安装资格证')
   await further.locator('.main-button', { hasText: '发布' }).click()
   await expect.poll(path).toBe('/pages/my/my')

@@ -39,6 +39,8 @@ function overflow(page: Page): Promise<string[]> {
     for (const el of document.body.querySelectorAll('*')) {
       // the carousel's other slides wait beside the one shown
       if (el.closest('.van-swipe__track:not(.van-swipe__track--vertical)')) continue
+      // a map draws its tiles beyond its edges, which cut them
+      if (el.closest('.embedded-map__canvas')) continue
       // what a line cuts with an ellipsis may run on under the cut
       if (el.parentElement && ellipsisCut(el.parentElement)) continue
       const box = el.getBoundingClientRect()
@@ -237,7 +239,7 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
 test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
   await walk.seed({ isShowYs: 2 })
-  await walk.open('/pages/newOrder/bankSelKp')
+  await walk.open('/pages/newOrder/edOrder')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
   await expectFingerSized({ back: screen.locator('.van-nav-bar__left') })
@@ -372,11 +374,11 @@ test('the overhaul report and its fault-type chooser: long names stay within the
   const screen = topScreen(page)
   await screen.locator('.fault-row').click()
   await expect.poll(path).toBe('/pages/order/oSkills')
-  await screen.locator('.choice-list__row').first().click()
-  await screen.locator('.choice-list__row').last().click()
+  await screen.locator('.tick-row').first().click()
+  await screen.locator('.tick-row').last().click()
   await screen.getByPlaceholder('请描述设备故障').fill(unbroken(200))
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ row: screen.locator('.choice-list__row'), 确认: screen.locator('.choice-list__confirm') })
+  await expectFingerSized({ row: screen.locator('.tick-row'), 确认: screen.locator('.choice-list__confirm') })
   await screen.locator('.choice-list__confirm').click()
 
   await expect.poll(path).toBe('/pages/order/maintenance')
@@ -425,8 +427,8 @@ test('the application and its pickers: long skill and type names stay within the
   await expectFingerSized({
     'front side': screen.locator('.id-card__tile').first(),
     'back side': screen.locator('.id-card__tile').last(),
-    'city arrow': screen.locator('.form-row__own-arrow').first(),
-    'years arrow': screen.locator('.form-row__own-arrow').last(),
+    'city arrow': screen.locator('.form-pick__own-arrow').first(),
+    'years arrow': screen.locator('.form-pick__own-arrow').last(),
     'skill row': screen.locator('.form-row', { hasText: '擅长技能：' }),
     'type row': screen.locator('.form-row', { hasText: '认证类型：' }),
   })
@@ -436,22 +438,22 @@ test('the application and its pickers: long skill and type names stay within the
   await walk.nextReply('Auth/getSkills', ok([{ id: 1, name: unbroken(80) }]))
   await screen.getByText('擅长技能：', { exact: true }).click()
   await expect.poll(path).toBe('/pages/my/skills')
-  await screen.locator('.choice-list__row').first().click()
+  await screen.locator('.tick-row').first().click()
   await screen.getByText('其他', { exact: true }).click()
   await screen.getByPlaceholder('请备注').fill(unbroken(200))
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ row: screen.locator('.choice-list__row'), 确认: screen.locator('.choice-list__confirm') })
+  await expectFingerSized({ row: screen.locator('.tick-row'), 确认: screen.locator('.choice-list__confirm') })
   await screen.locator('.choice-list__confirm').click()
   await expect.poll(path).toBe('/pages/my/electrician')
 
   await walk.nextReply('Auth/getCertOtherType', ok([{ id: 1, name: unbroken(80) }]))
   await screen.getByText('认证类型：', { exact: true }).click()
   await expect.poll(path).toBe('/pages/my/bankSelectSelect')
-  await screen.locator('.choice-list__row').first().click()
+  await screen.locator('.tick-row').first().click()
   expect(await overflow(page)).toEqual([])
   await screen.locator('.choice-list__confirm').click()
   await expect.poll(path).toBe('/pages/my/electrician')
-  await expect.poll(() => screen.locator('.form-row__value').last().textContent()).toBe(unbroken(80))
+  await expect.poll(() => screen.locator('.form-pick__value').last().textContent()).toContain(unbroken(80))
   expect(await overflow(page)).toEqual([])
 })
 
@@ -478,7 +480,7 @@ test('the certified electrician, the further certification and the certified ent
 
   await screen.locator('.main-button', { hasText: '更新认证类型' }).click()
   await expect.poll(path).toBe('/pages/my/myCertificationNew')
-  await expect.poll(() => screen.locator('.form-row__value').textContent()).toBe(unbroken(80))
+  await expect.poll(() => screen.locator('.form-pick__value').textContent()).toContain(unbroken(80))
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({ 'type row': screen.locator('.form-row'), delete: screen.locator('.photo-slot__delete') })
 
@@ -592,4 +594,73 @@ test('the wallet screens: long amounts, names, order numbers and banks stay with
 
   await walk.open('/pages/my/cashOutSuccess')
   await expectFingerSized({ done: topScreen(page).getByText('完成', { exact: true }) })
+})
+
+test('the sites, the site form and picker, the choosers and the publishing form: long texts fit, small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  const site = {
+    id: 1,
+    name: long,
+    address: long,
+    mobile: unbroken(30),
+    create_time: unbroken(30),
+    lat: '39.9',
+    lng: '116.4',
+    remark: long,
+  }
+  await walk.nextReply('Site/equipmentSite', ok({ total: 1, list: [site] }))
+  await walk.seed({ ...signedIn(102), address: '北京市' })
+  await walk.open('/pages/newSite/index')
+  let screen = topScreen(page)
+  await expect.poll(() => screen.locator('.sites__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    delete: screen.locator('.sites__delete'),
+    add: screen.getByText('我要发布站点', { exact: true }),
+  })
+
+  await screen.locator('.sites__name').click()
+  await expect.poll(path).toBe('/pages/newSite/newSite')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.form-pick__value').textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), place: screen.locator('.form-pick') })
+
+  await screen.locator('.form-pick').click()
+  await expect.poll(path).toBe('/pages/newSite/siteMap')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入地址').fill('北京市')
+  await screen.getByText('搜索', { exact: true }).click()
+  await expect.poll(() => screen.locator('.tick-row').count()).toBeGreaterThan(5)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.site-map__back'),
+    search: screen.getByText('搜索', { exact: true }),
+    place: screen.locator('.tick-row'),
+    confirm: screen.getByText('确定', { exact: true }),
+  })
+
+  await walk.nextReply('order/getBrand', ok([{ id: 1, name: long, address: long }]))
+  await walk.open('/pages/newOrder/bankSelect?stationId=1')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.tick-row__name').textContent()).toBe(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), row: screen.locator('.tick-row') })
+
+  await walk.seed({ ...signedIn(102), selectData1: site, brandArr: { id: 1, name: long }, selectData2: { id: 1, name: long } })
+  await walk.open('/pages/newOrder/newOrder')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.form-pick__value').nth(1).textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    radio: screen.locator('[role="radio"]'),
+    time: screen.locator('.form-pick', { hasText: '期望上门时间：' }),
+  })
+  await screen.getByLabel('添加图片').scrollIntoViewIfNeeded()
+  await expectFingerSized({
+    add: screen.getByLabel('添加图片'),
+    publish: screen.getByText('发布', { exact: true }),
+  })
 })

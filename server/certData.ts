@@ -1,5 +1,6 @@
-// The sample server's certification data: the skills and certification types it offers, the
-// electricians' applications and the enterprises' records, seeded for the demo members.
+// The sample server's certification data: the skills it offers, the electricians' applications and
+// the enterprises' records, seeded for the demo members (the certification types are the
+// publishing side's, in `publishData.ts`).
 import { photo } from './orderData'
 
 /** An electrician's application as the server keeps it; list fields are texts joined by ",". */
@@ -42,14 +43,6 @@ export const SKILLS = [
   { id: 4, name: '配电箱接线' },
   { id: 5, name: '电缆敷设' },
   { id: 12, name: '高压配电运维' },
-]
-
-export const CERT_TYPES = [
-  { id: 1, name: '低压电工作业证' },
-  { id: 2, name: '高压电工作业证' },
-  { id: 3, name: '电工进网作业许可证' },
-  { id: 4, name: '焊接与热切割作业证' },
-  { id: 5, name: '充电设施安装资格证' },
 ]
 
 export function seedCertData(): CertData {

@@ -3,6 +3,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { seedCertData, type CertData } from './certData'
 import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
+import { seedSites, type SiteRecord } from './publishData'
 
 export interface Member {
   mid: number
@@ -51,6 +52,8 @@ export interface Db {
   feedbacks: FeedbackRecord[]
   /** The electricians' applications and the enterprises' certification records. */
   cert: CertData
+  /** The enterprises' charging sites. */
+  sites: SiteRecord[]
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -122,6 +125,7 @@ export function seed(): Db {
     bankCards: seedBankCards(),
     feedbacks: [],
     cert: seedCertData(),
+    sites: seedSites(),
   }
 }
 

@@ -1,9 +1,11 @@
-// The `Auth` family: the electrician's application and its record, the skills and certification
-// types offered, the certified electrician's skill update and further certification, and the
-// enterprise's application and record. An application puts the member under review.
-import { CERT_TYPES, SKILLS, type AuthRecord, type CompanyRecord } from '../certData'
+// The `Auth` family: the electrician's application and its record, the skills offered, the
+// certified electrician's skill update and further certification, and the enterprise's
+// application and record (the certification types are `certTypes.ts`'s). An application puts the
+// member under review.
+import { SKILLS, type AuthRecord, type CompanyRecord } from '../certData'
 import type { Member } from '../data'
 import { absolute, fail, ok, withMember, type Endpoints, type Request } from '../kit'
+import { CERT_TYPES } from '../publishData'
 
 const CERTIFIED = 1
 const UNDER_REVIEW = 2
@@ -102,7 +104,6 @@ function company(req: Request, m: Member) {
 export const auth: Endpoints = {
   'Auth/getAuthInfo': (req) => withMember(req, (m) => ok(applicationOut(req, m))),
   'Auth/getSkills': (req) => withMember(req, () => ok(SKILLS)),
-  'Auth/getCertOtherType': (req) => withMember(req, () => ok(CERT_TYPES)),
   'Auth/electricalAuth': (req) => withMember(req, (m) => application(req, m)),
 
   'Auth/updateskill': (req) =>

@@ -3,6 +3,7 @@ import type { Endpoints } from '../kit'
 import { areas } from './areas'
 import { auth } from './auth'
 import { bankCard } from './bankCard'
+import { certTypes } from './certTypes'
 import { feedback } from './feedback'
 import { home } from './home'
 import { login } from './login'
@@ -10,6 +11,8 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { publishing } from './publishing'
+import { sites } from './sites'
 import { pocket } from './pocket'
 import { ownOrders } from './ownOrders'
 import { publishedOrders } from './publishedOrders'
@@ -32,6 +35,9 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  sites,
+  publishing,
+  certTypes,
   pocket,
   ownOrders,
   auth,

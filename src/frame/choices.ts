@@ -1,11 +1,8 @@
 // The entries of the server's chooser lists (skills, certification types, fault types): records
-// with an id and a name, read loosely, and how their ids compare.
-import { sameCode } from './codes'
+// with an id and a name, read loosely, and the entries of some ids.
+import { sameId } from './codes'
 import { isRecord, textOf } from './records'
 import type { NamedChoice, StoredRecord } from './stored'
-
-/** Ids compare loosely: 7 and "7" are the same id. */
-export const sameId = (a: unknown, b: unknown): boolean => sameCode(a, b) || (typeof a === 'string' && a === b)
 
 const hasId = (row: Record<string, unknown>) => (typeof row.id === 'string' && row.id !== '') || typeof row.id === 'number'
 

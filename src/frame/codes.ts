@@ -17,3 +17,6 @@ export function sameCode(a: unknown, b: unknown): boolean {
 export function codeIn(value: unknown, codes: readonly (number | string)[]): boolean {
   return codes.some((c) => sameCode(value, c))
 }
+
+/** Ids compare loosely: 7 and "7" are the same id, and a text id equals the same text. */
+export const sameId = (a: unknown, b: unknown): boolean => sameCode(a, b) || (typeof a === 'string' && a === b)

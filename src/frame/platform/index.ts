@@ -59,6 +59,7 @@ export async function createPlatform(): Promise<Platform> {
       photos: createNativePhotos(),
       dialer: createNativeDialer(),
       download: createNativeDownload(),
+      mapService: mapProvider,
       map: embeddedMap,
     }
   }
@@ -81,6 +82,7 @@ export async function createPlatform(): Promise<Platform> {
     photos: createBrowserPhotos(),
     dialer: createBrowserDialer(),
     download: createBrowserDownload(),
+    mapService: mapProvider,
     map: embeddedMap,
   }
 }

@@ -236,6 +236,16 @@ export interface Pickers {
   dateHour(options: MomentPickOptions): Promise<string | undefined>
 }
 
+/** The map provider's web service, asked as it answers: one of its paths with its parameters. */
+export interface MapService {
+  /**
+   * A GET of a path of the web service with the parameters in the order given, its key (a setting)
+   * first. Resolves with the reply's JSON record as it came, whatever status it carries; rejects
+   * when none came (no answer, a time-out, a body that is no JSON record).
+   */
+  ask(path: string, params: Readonly<Record<string, string>>): Promise<Record<string, unknown>>
+}
+
 /** A point on the map in degrees. */
 export interface MapPoint {
   latitude: number
@@ -304,5 +314,6 @@ export interface Platform {
   photos: Photos
   dialer: Dialer
   download: Download
+  mapService: MapService
   map: EmbeddedMap
 }

@@ -8,9 +8,8 @@ const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-na
 
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
-    ['/pages/newOrder/index?id=3', '发布的站点'],
-    ['/pages/newOrder/orderSkills', ''],
-    ['/pages/newSite/newSite', ''],
+    ['/pages/newOrder/newOrderDetail?id=3', ''],
+    ['/pages/newOrder/index', '发布的站点'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const app = await openScreen('/pages/mall/mall')
     await app.push(url)

@@ -21,7 +21,7 @@ const openPicker = (
     return app
   })
 const marked = (app: OpenedApp) =>
-  [...app.view().querySelectorAll('.choice-list__row')].filter((row) => row.querySelector('img')).map((row) => row.textContent)
+  [...app.view().querySelectorAll('.tick-row')].filter((row) => row.querySelector('img')).map((row) => row.textContent)
 const storedTypes = (app: OpenedApp) => app.platform.store.dump().brandArr
 
 describe.each(['/pages/my/bankSelectSelect', '/pages/my/skills1'] as const)('the certification-type picker on %s', (path) => {

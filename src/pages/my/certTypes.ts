@@ -1,6 +1,6 @@
 // The certification types (`CertType` of `Auth/getCertOtherType`): the picker's marks and what it
 // stores under `brandArr`, and how the forms show and send the types they hold.
-import { sameId } from '@/frame/choices'
+import { sameId } from '@/frame/codes'
 import type { NamedChoice } from '@/frame/stored'
 
 /** A certification type; `has` marks its row on the picker and is the app's own. */

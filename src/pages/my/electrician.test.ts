@@ -20,7 +20,8 @@ const openForm = (
 const rowValue = (app: OpenedApp, label: string) =>
   [...app.view().querySelectorAll('.form-row')]
     .find((row) => row.querySelector('.form-row__label')?.textContent === label)
-    ?.querySelector('.form-row__value')?.textContent
+    ?.querySelector('.form-pick__value')
+    ?.textContent?.trim()
 const certificates = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.application__certificates')!
 const side = (app: OpenedApp, n: 0 | 1) => app.view().querySelectorAll<HTMLElement>('.id-card__side')[n]
 const sidePhoto = (app: OpenedApp, n: 0 | 1) => side(app, n).querySelector('.id-card__photo')?.getAttribute('src')
@@ -267,9 +268,7 @@ describe('edit mode', () => {
     expect(rowValue(app, '认证类型：')).toBe('高压电工作业证,充电设施安装资格证')
     await app.tap('擅长技能：')
     expect(app.top().query).toEqual({ selectSkills: '[3,12]', other: '储能' })
-    const marked = [...app.view().querySelectorAll('.choice-list__row')]
-      .filter((r) => r.querySelector('img'))
-      .map((r) => r.textContent)
+    const marked = [...app.view().querySelectorAll('.tick-row')].filter((r) => r.querySelector('img')).map((r) => r.textContent)
     expect(marked).toEqual(['充电桩检修', '高压配电运维', '其他'])
   })
 

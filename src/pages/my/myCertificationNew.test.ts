@@ -16,7 +16,7 @@ const openFurther = (
     server: certServer({ 'Auth/otherCertification': ok({}), ...server }),
   })
 const slot = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.further__photos')!
-const typeRow = (app: OpenedApp) => app.view().querySelector('.form-row__value')?.textContent
+const typeRow = (app: OpenedApp) => app.view().querySelector('.form-pick__value')?.textContent?.trim()
 const description = (app: OpenedApp) => app.view().querySelector<HTMLTextAreaElement>('textarea')!
 
 describe('what it opens with', () => {

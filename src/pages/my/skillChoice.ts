@@ -1,7 +1,7 @@
 // The skill pickers' rules: the marks handed in through the route, a tap on a skill or on "其他",
 // the choice handed back, and how the screens that open a picker show and hand on a choice.
 import { handBackKind, routeUrl, type Query } from '@/frame/screens'
-import { sameId } from '@/frame/choices'
+import { sameId } from '@/frame/codes'
 import type { NamedChoice } from '@/frame/stored'
 import type { RoutePath, RouteUrl } from '@/routes'
 

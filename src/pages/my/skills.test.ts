@@ -12,11 +12,12 @@ const LIST = [
 const server = (more: Record<string, Handler> = {}) =>
   certServer({ 'Auth/getSkills': ok(LIST), 'Auth/updateskill': ok({}), 'Auth/getAuthInfo': ok({}), ...more })
 const marked = (app: OpenedApp) =>
-  [...app.view().querySelectorAll('.choice-list__row')].filter((row) => row.querySelector('img')).map((row) => row.textContent)
+  [...app.view().querySelectorAll('.tick-row')].filter((row) => row.querySelector('img')).map((row) => row.textContent)
 const skillRow = (app: OpenedApp) =>
   [...app.view().querySelectorAll('.form-row')]
     .find((row) => row.textContent?.includes('擅长技能：'))
-    ?.querySelector('.form-row__value')?.textContent
+    ?.querySelector('.form-pick__value')
+    ?.textContent?.trim()
 
 /** The application form with the picker opened over it on a route of the test's own. */
 async function pickerOverForm(selectSkills: string, other?: string, more: Record<string, Handler> = {}) {
@@ -30,7 +31,7 @@ describe('the skill picker', () => {
     const app = await pickerOverForm('')
     expect(app.view().querySelector('.van-nav-bar__title')?.textContent).toBe('擅长技能')
     expect(app.text()).toContain('请选择擅长技能(可多选)')
-    expect([...app.view().querySelectorAll('.choice-list__name')].map((n) => n.textContent)).toEqual([
+    expect([...app.view().querySelectorAll('.tick-row__name')].map((n) => n.textContent)).toEqual([
       '直流桩安装',
       '电缆敷设',
       '充电桩检修',

@@ -1,6 +1,7 @@
 // The fault-type chooser's rules: marking rows, the description of "其他故障", the choice handed
 // back to the overhaul report through `selectSkillsName` and `other`, and how the report takes it.
-import { choiceList, sameId } from '@/frame/choices'
+import { choiceList } from '@/frame/choices'
+import { sameId } from '@/frame/codes'
 import type { NamedChoice } from '@/frame/stored'
 
 /** The fault type that takes a free description. */

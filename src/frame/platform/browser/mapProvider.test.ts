@@ -31,4 +31,23 @@ describe('the map provider, against the sample server', () => {
     expect(await broken.reverseGeocode(39.9, 116.4)).toBe('')
     await expect(broken.searchPlaces('国贸')).rejects.toThrow()
   })
+
+  test('a call asked as it answers: the key first, the parameters in order, the one header, any status', async () => {
+    const seen: { url: string; init?: RequestInit }[] = []
+    const spy = async (url: string, init?: RequestInit) => {
+      seen.push({ url, init })
+      return viaSample(url, init)
+    }
+    const asked = createMapProvider({ base: 'http://map.test/__map', key: 'sample' }, spy)
+    const found = await asked.ask('/v3/place/text', { keywords: 'A&B #', children: '1' })
+    expect(found.status).toBe('1')
+    const url = new URL(seen[0].url)
+    expect([...url.searchParams.keys()]).toEqual(['key', 'keywords', 'children', 'output'])
+    expect(url.searchParams.get('keywords')).toBe('A&B #')
+    expect(seen[0].init?.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
+    expect(await asked.ask('/v3/place/text', { keywords: '' })).toMatchObject({ status: '0' })
+    await expect(
+      createMapProvider({ base: 'http://x', key: 'k' }, async () => new Response('[]')).ask('/v3/place/text', {}),
+    ).rejects.toThrow()
+  })
 })

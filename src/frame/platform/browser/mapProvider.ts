@@ -1,7 +1,8 @@
 // The map provider's web service, as AMap's v3 API shapes it: reverse geocoding of a point and a
-// keyword search for places. Its base address and key are settings (`config.map`).
+// keyword search for places, and any of its calls asked as it answers (the site picker's). Its base
+// address and key are settings (`config.map`).
 import { config } from '@/config'
-import type { ChosenPlace } from '../types'
+import type { ChosenPlace, MapService } from '../types'
 
 type Fetch = (url: string, init?: RequestInit) => Promise<Response>
 
@@ -27,23 +28,33 @@ function parsePoint(location: unknown): { latitude: number; longitude: number } 
 export function createMapProvider(
   settings: { base: string; key: string } = config.map,
   fetchFn: Fetch = (u, i) => fetch(u, i),
-): MapProvider {
-  async function get(path: string, params: Record<string, string>): Promise<Record<string, unknown>> {
+): MapProvider & MapService {
+  async function ask(path: string, params: Readonly<Record<string, string>>): Promise<Record<string, unknown>> {
     const query = new URLSearchParams({ key: settings.key, ...params, output: 'json' })
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), TIMEOUT_MS)
     try {
-      const res = await fetchFn(`${settings.base}${path}?${query}`, { signal: abort.signal })
+      const res = await fetchFn(`${settings.base}${path}?${query}`, {
+        signal: abort.signal,
+        // the app's one request header; a simple one, so a browser asks the provider without a preflight
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      })
       const body: unknown = await res.json()
-      if (typeof body !== 'object' || body === null || (body as { status?: unknown }).status !== '1')
-        throw new Error('the map provider refused the request')
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('no answer of the map provider')
       return body as Record<string, unknown>
     } finally {
       clearTimeout(timer)
     }
   }
 
+  async function get(path: string, params: Record<string, string>): Promise<Record<string, unknown>> {
+    const body = await ask(path, params)
+    if (body.status !== '1') throw new Error('the map provider refused the request')
+    return body
+  }
+
   return {
+    ask,
     hasKey: settings.key !== '',
     async reverseGeocode(latitude, longitude) {
       if (!settings.key) return ''

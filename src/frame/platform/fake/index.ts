@@ -27,12 +27,14 @@ import type {
   WebView,
 } from '../types'
 import { telLink, webAddress } from '../links'
+import { createFakeMap, type FakeMap } from './map'
+import { createFakeMapService, type FakeMapService, type MapHandler } from './mapService'
+import { NO_REPLY } from './noReply'
 import { createFakePickers, type FakePickers } from './pickers'
 
 export type { FakePickers, OpenPicker } from './pickers'
-import { createFakeMap, type FakeMap } from './map'
-
 export { createFakeMap, type FakeMap, type FakeMapView } from './map'
+export { FAKE_MAP_KEY, type FakeMapService, type MapHandler, type MapRequest } from './mapService'
 
 export function createMemoryStore(initial: Record<string, Stored> = {}): KeyValueStore & { dump(): Record<string, Stored> } {
   const map = new Map<string, Stored>()
@@ -64,8 +66,7 @@ export interface SeenRequest {
   file?: { field: string; name: string }
 }
 
-/** No answer at all, as with no network or a time-out. */
-export const NO_REPLY = Symbol('no reply')
+export { NO_REPLY } from './noReply'
 
 export type Answer = object | { httpStatus: number; body: string } | typeof NO_REPLY
 export type Handler = Answer | ((req: SeenRequest) => Answer | Promise<Answer>)
@@ -407,6 +408,7 @@ export interface FakePlatform extends Platform {
   photos: FakePhotos
   dialer: FakeDialer
   download: FakeDownload
+  mapService: FakeMapService
   map: FakeMap
 }
 
@@ -423,6 +425,8 @@ export interface FakeOptions {
   place?: ChosenPlace | 'cancelled'
   /** The photo picker's next answers (default: a new photo at every pick). */
   photos?: PhotoAnswer[]
+  /** The map provider's web service: answers by path ("/v3/place/text"). */
+  mapService?: Record<string, MapHandler>
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -444,6 +448,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     photos: createFakePhotos(options.photos),
     dialer: createFakeDialer(),
     download: createFakeDownload(),
+    mapService: createFakeMapService(options.mapService),
     map: createFakeMap(),
   }
 }

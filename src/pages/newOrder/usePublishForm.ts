@@ -1,0 +1,128 @@
+// The publishing form's state and work: the record, the four choices taken back from the store at
+// every show, the two time cells, the service photos, the edit load with its two look-ups, and
+// "发布", which checks, waits for the photos still uploading and publishes once.
+import { reactive, shallowReactive } from 'vue'
+import { sameId } from '@/frame/codes'
+import { useImageViewer } from '@/frame/imageViewer'
+import { usePhotoSlot } from '@/frame/photoSlot'
+import { onLoad, onShow, useClosed, usePlatform, useSendOnce } from '@/frame/screens'
+import { readSession } from '@/frame/session'
+import { keys, useStored } from '@/frame/stored'
+import { chooserRoute } from './choosers'
+import { loadCertTypes, loadOrderForEdit, loadPileBrands, publishOrder } from './publishApi'
+import {
+  loadedOrder,
+  newRecord,
+  NO_TIME,
+  pickedCell,
+  prepared,
+  publishParams,
+  publishProblem,
+  withOtherKindEmptied,
+  type Choices,
+  type PublishRecord,
+} from './publishForm'
+
+export type TimeCell = 'visit' | 'completion'
+export type ChoiceName = keyof Choices
+
+export function usePublishForm() {
+  const { nav, ui, pickers } = usePlatform()
+  const stored = useStored()
+  const closed = useClosed()
+  const publishing = useSendOnce()
+
+  /** `electInfo` */
+  const record = reactive<PublishRecord>(newRecord())
+  const choices = shallowReactive<Choices>({})
+  /** `list` and `list1`: what the two time cells show. */
+  const cells = reactive<Record<TimeCell, string>>({ visit: NO_TIME, completion: NO_TIME })
+  /** `service_list`: each address kept only on status 1, in the order the replies came. */
+  const photos = usePhotoSlot({ upload: 'uploadChecked', removal: 'each' })
+  const viewer = useImageViewer()
+  /** `yearIndex`, sent as `work_age`. */
+  let yearIndex = 0
+
+  function takeOrderType() {
+    const type = stored.get(keys.selectData)
+    if (!type) return
+    choices.orderType = type
+    record.order_type = type.id
+  }
+
+  /** The choices handed back by the choosers; an emptied key leaves its row as it was. */
+  function takeChoices() {
+    takeOrderType()
+    choices.site = stored.get(keys.selectData1) ?? choices.site
+    choices.brand = stored.get(keys.brandArrPileBrand) ?? choices.brand
+    choices.certType = stored.get(keys.selectData2) ?? choices.certType
+  }
+
+  /** `getElectInfo`: the order becomes the record whole; a type chosen meanwhile stays. */
+  async function loadForEdit(id: string) {
+    const param = await loadOrderForEdit(id)
+    if (!param || closed()) return
+    const loaded = loadedOrder(param)
+    for (const field of Object.keys(record)) delete record[field]
+    Object.assign(record, loaded.record)
+    yearIndex = loaded.yearIndex
+    if (loaded.orderType) choices.orderType = loaded.orderType
+    choices.site = loaded.site
+    takeOrderType()
+    cells.visit = loaded.visitCell
+    cells.completion = loaded.completionCell
+    photos.fill(loaded.photos)
+    void lookUpBrand(param.brand_id)
+    void lookUpCertType(param.type_id)
+  }
+
+  /** `getBrand`: the loaded brand, or none when the list has no such id. */
+  async function lookUpBrand(brandId: unknown) {
+    const brands = await loadPileBrands('form')
+    if (!brands || closed()) return
+    choices.brand = keys.brandArrPileBrand.read(brands.find((b) => sameId(b.id, brandId)))
+  }
+
+  /** `getRenZheng`: the loaded certification type; the row stays when the list has no such id. */
+  async function lookUpCertType(typeId: unknown) {
+    const types = await loadCertTypes('form')
+    if (!types || closed()) return
+    choices.certType = keys.selectData2.read(types.find((t) => sameId(t.id, typeId))) ?? choices.certType
+  }
+
+  onLoad((query) => {
+    if (query.id) void loadForEdit(query.id)
+  })
+  onShow(takeChoices)
+
+  function openChooser(name: ChoiceName) {
+    void nav.push(chooserRoute(name, choices[name]?.id))
+  }
+
+  /** `selectDatePicker`, `selectDatePicker1`; a dismissed picker changes nothing. */
+  async function pickTime(cell: TimeCell) {
+    const reported = await pickers.dateHour({ title: cell === 'visit' ? '期望上门时间' : '期望完成时间' })
+    if (reported !== undefined && !closed()) cells[cell] = pickedCell(reported)
+  }
+
+  /** `submitFn`: one request at a time; it goes once the photos still uploading have answered. */
+  async function publish() {
+    if (publishing.out.value) return
+    const session = readSession()
+    const preparation = { session, yearIndex, choices: { ...choices }, visitCell: cells.visit, completionCell: cells.completion }
+    Object.assign(record, prepared(record, preparation))
+    const problem = publishProblem(record, choices.brand)
+    if (problem) return ui.toast(problem)
+    const published = await publishing.send(async () => {
+      record.service_list = await photos.settled()
+      Object.assign(record, withOtherKindEmptied(record))
+      return publishOrder(publishParams(record), session)
+    })
+    if (!published || closed()) return
+    void stored.emptyAsync(keys.selectData)
+    void stored.emptyAsync(keys.selectData1)
+    void nav.push('/pages/newOrder/index')
+  }
+
+  return { record, choices, cells, photos, viewer, openChooser, pickTime, publish }
+}
