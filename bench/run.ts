@@ -11,6 +11,7 @@ import vue from '@vitejs/plugin-vue'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { findChromium } from '../e2e/chromium'
+import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
@@ -288,6 +289,112 @@ async function messageTap(browser: Browser, url: string) {
   return median(times)
 }
 
+// ---- the own-order list ----
+
+const OWN_LIST_SCREEN = 'section.screen[data-path="/pages/order/order"]'
+const OWN_CARD = `${OWN_LIST_SCREEN} .order-card`
+/** The electrician whose list is measured. */
+const LIST_MEMBER = 101
+
+/** Copies of the member's own orders, so that his list has twenty pages and more to give. */
+function enoughOwnOrders(data: Awaited<ReturnType<typeof startServer>>['data']) {
+  const db = data()
+  const own = db.orders.filter((o) => o.electrician_mid === LIST_MEMBER)
+  let id = Math.max(...db.orders.map((o) => o.id)) + 1
+  for (let i = 0; own.length && i < ORDERS_WANTED; i++, id++) {
+    db.orders.push({ ...own[i % own.length], id, order_no: `BENCHOWN${id}`, create_time: own[i % own.length].create_time - i })
+  }
+}
+
+/**
+ * The own-order list: from the tap on "工单" in the tab bar to its first card drawn, and the long
+ * tasks while twenty pages are appended. Kept apart so that it joins other figures easily.
+ */
+async function ownOrderListFigures(browser: Browser, url: string): Promise<[string, string][]> {
+  const taps: number[] = []
+  let longest = 0
+  let over = 0
+  let pagesReached = 0
+  for (let run = 0; run < PAGE_RUNS; run++) {
+    const { context, page } = await phone(browser)
+    await context.addInitScript((session) => {
+      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, JSON.stringify(value))
+    }, demoSession(LIST_MEMBER))
+    await page.goto(url)
+    const tab = page.locator(`${HOME_SCREEN} .tab-bar__item`, { hasText: '工单' })
+    if (
+      !(await tab.waitFor({ timeout: WAIT_MS }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await context.close()
+      return [['own list: 工单 tap to first card drawn', 'n/a']]
+    }
+    await page.waitForLoadState('networkidle').catch(() => {})
+    await page.evaluate((target) => {
+      window.__tap = new Promise<number>((done) => {
+        let start: number | undefined
+        for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
+          document.addEventListener(type, (e) => void (start ??= e.timeStamp), { capture: true, once: true })
+        const observer = new MutationObserver(() => {
+          const el = document.querySelector(target)
+          if (start === undefined || !el || el.getClientRects().length === 0) return
+          observer.disconnect()
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => done(performance.now() - start!)
+            channel.port2.postMessage(0)
+          })
+        })
+        observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+      })
+    }, OWN_CARD)
+    await tab.tap()
+    const tapTime = await page
+      .waitForFunction(() => window.__tap, undefined, { timeout: WAIT_MS })
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => undefined)
+    if (tapTime !== undefined) taps.push(tapTime)
+
+    // the long tasks from here on, while the pages come
+    await page.evaluate(() => {
+      const w = window as unknown as { __long: number[] }
+      w.__long = []
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__long.push(entry.duration)
+      }).observe({ type: 'longtask' })
+    })
+    const cards = () => page.locator(OWN_CARD).count()
+    for (let turn = 1; turn < PAGES; turn++) {
+      const before = await cards()
+      await page.locator(`${OWN_LIST_SCREEN} .screen__body`).evaluate(async (el) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        el.scrollTo(0, Math.max(0, el.scrollHeight - 2 * el.clientHeight))
+        await frame()
+        el.scrollTo(0, el.scrollHeight)
+        await frame()
+      })
+      const more = await page
+        .waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [OWN_CARD, before] as const, { timeout: WAIT_MS })
+        .then(() => true)
+        .catch(() => false)
+      if (!more) break
+    }
+    pagesReached = Math.ceil((await cards()) / 10)
+    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+    longest = Math.max(longest, ...long, 0)
+    over += long.filter((d) => d > 50).length
+    await context.close()
+  }
+  const pageNote = pagesReached < PAGES ? ` (only ${pagesReached} pages came)` : ''
+  return [
+    ['own list: 工单 tap to first card drawn', ms(median(taps))],
+    [`own list: long tasks over 50 ms while ${PAGES} pages come`, `${over} in ${PAGE_RUNS} runs${pageNote}`],
+    [`own list: longest task while ${PAGES} pages come`, ms(longest)],
+  ]
+}
+
 // ---- the run ----
 
 async function main() {
@@ -297,6 +404,7 @@ async function main() {
   const app = await startServer({ port: 0, dist: join(ROOT, 'dist') })
   const blank = await startServer({ port: 0, dist: blankDist })
   const orders = enoughOrders(app.data)
+  enoughOwnOrders(app.data)
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -306,6 +414,7 @@ async function main() {
     const blankTime = await blankFirstElement(browser, `${blank.url}/`)
     const pages = await afterTwentyPages(browser, `${app.url}/`)
     const tap = await messageTap(browser, `${app.url}/`)
+    const ownList = await ownOrderListFigures(browser, `${app.url}/`)
 
     const ratio = hall.time !== undefined && blankTime ? `${(hall.time / blankTime).toFixed(2)}×` : 'n/a'
     const pageNote = pages && pages.pages < PAGES ? ` (only ${pages.pages} pages came)` : ''
@@ -318,6 +427,7 @@ async function main() {
       [`DOM nodes after ${PAGES} hall pages`, pages ? `${pages.nodes}${pageNote}` : 'n/a'],
       [`JS heap after ${PAGES} hall pages`, pages ? `${(pages.heap / 1024 / 1024).toFixed(1)} MB${pageNote}` : 'n/a'],
       ['message icon tap to message screen drawn', ms(tap)],
+      ...ownList,
     ]
     const width = Math.max(...rows.map(([name]) => name.length))
     console.log(

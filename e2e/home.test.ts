@@ -27,7 +27,7 @@ test('the hall opens around the device position, loads page 2 at the end of the 
   await topScreen(page).locator('.hall-filter__entry', { hasText: '检修' }).click()
   await expect
     .poll(async () => {
-      const types = await rows.locator('.hall-row__type-name').allTextContents()
+      const types = await rows.locator('.order-type__name').allTextContents()
       return types.length > 0 && types.every((t) => t === '检修') ? types.length : 0
     })
     .toBe(9)

@@ -130,13 +130,13 @@ test('long order, company and site texts stay within the phone on the home scree
   await prompt.locator('.assigned__close').click()
 
   const row = screen.locator('.hall-row').first()
-  await expect.poll(() => row.locator('.hall-row__type-name').textContent()).toBe(unbroken(40))
+  await expect.poll(() => row.locator('.order-type__name').textContent()).toBe(unbroken(40))
   await expect.poll(() => screen.locator('.home-banners__notice-title').textContent()).toBe(unbroken(60))
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    message: screen.locator('.home__message'),
+    message: screen.locator('.home-message'),
     place: screen.locator('.home__place'),
-    station: row.locator('.hall-row__station'),
+    station: row.locator('.order-place__station'),
     'title line': row.locator('.hall-row__title'),
     'type line': row.locator('.hall-row__type'),
     grab: screen.locator('.hall-row__grab:not([disabled])'),
@@ -358,6 +358,86 @@ test('the order detail: long server texts stay within the phone, and its small c
   await screen.locator('.work-bar__phone').click()
   await expect.poll(() => screen.locator('.confirm').count()).toBe(1)
   expect(await overflow(page)).toEqual([])
+})
+
+test('the own-order list, the report form, the log and the orders map: long server texts stay within the phone, and their small controls take a finger', async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  await walk.change('orders', {
+    order_no: unbroken(40),
+    order_status_name: unbroken(30),
+    name: long,
+    address: long,
+    order_type_name: long,
+    operators_name: long,
+    suggested_price: unbroken(30),
+  })
+  await walk.seed(signedIn(101))
+  await walk.open('/pages/order/order')
+  let screen = topScreen(page)
+  const card = screen.locator('.order-card').first()
+  await expect.poll(() => card.textContent()).toContain(unbroken(40))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    message: screen.locator('.message-button'),
+    tab: screen.locator('.own-orders__tab', { hasText: '完成工单' }),
+    number: card.locator('.order-card__line').first(),
+    name: card.locator('.order-name'),
+    station: card.locator('.order-place__station'),
+    'type line': card.locator('.order-card__type'),
+  })
+
+  await walk.nextReply(
+    'order/getFormData',
+    ok({
+      forms: [
+        {
+          id: 'p',
+          type: 'file',
+          title: long,
+          value: `${walk.url}/uploads/sample-photo-1.svg`,
+          tip: `${walk.url}/uploads/sample-photo-2.svg`,
+        },
+        { id: 's', type: 'string', title: long, value: unbroken(200) },
+      ],
+      step: [{ id: 1 }],
+      template_id: 1,
+    }),
+  )
+  await walk.open(`/pages/order/orderFrom?titleText=${encodeURIComponent(long)}&id=41&step_id=1`)
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.photo-slot__label').textContent()).toContain(long)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    delete: screen.locator('.photo-slot__delete'),
+    add: screen.locator('.photo-slot__add'),
+    example: screen.locator('.thumbnails__photo'),
+    text: screen.locator('.server-form__input'),
+    submit: screen.locator('.server-form__submit'),
+  })
+
+  await walk.open('/pages/order/log?titleText=&id=41')
+  screen = topScreen(page)
+  await screen.getByPlaceholder('请输入您的日志内容').fill(unbroken(300))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ add: screen.locator('.photo-slot__add'), submit: screen.locator('.log-entry__submit') })
+
+  await walk.open('/pages/order/mapView?lng=116.4605&lat=39.9087&id=28')
+  screen = topScreen(page)
+  await expect.poll(() => screen.locator('.leaflet-marker-icon').count()).toBe(11)
+  await expect.poll(() => screen.locator('.map-card').textContent()).toContain(unbroken(30))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    back: screen.locator('.van-nav-bar__left'),
+    tab: screen.locator('.filter-tabs__tab', { hasText: '排序' }),
+    locate: screen.locator('.map-locate'),
+    navigate: screen.locator('.map-card__navigate'),
+    station: screen.locator('.map-card .order-place__station'),
+    grab: screen.locator('.map-card__grab'),
+  })
+  await screen.locator('.filter-tabs__tab', { hasText: '分类' }).click()
+  await expectFingerSized({ 'category row': screen.locator('.map-drop__row').first() })
 })
 
 test('the overhaul report and its fault-type chooser: long names stay within the phone, small controls take a finger', async () => {

@@ -18,7 +18,7 @@ test('the demo electrician opens "工单", opens an order of his list, adds a lo
   const cards = topScreen(page).locator('.order-card')
   await expect.poll(() => cards.count()).toBe(10)
 
-  await topScreen(page).locator('.order-card[data-id="43"] .order-card__name').click()
+  await topScreen(page).locator('.order-card[data-id="43"] .order-name__name').click()
   await expect.poll(path).toBe('/pages/order/orderDetail')
   const logs = topScreen(page).locator('.work-section', { hasText: '订单进展' }).locator('.work-section__entry')
   await expect.poll(() => logs.count()).toBe(1)
@@ -57,27 +57,27 @@ test('the orders map opens from the detail of an order on the second page of his
   await screen.locator('.screen__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(() => cards.count()).toBe(20)
 
-  await screen.locator('.order-card[data-id="29"] .order-card__name').click()
+  await screen.locator('.order-card[data-id="29"] .order-name__name').click()
   await expect.poll(path).toBe('/pages/order/orderDetail')
   await topScreen(page).getByText('查看地图', { exact: true }).click()
   await expect.poll(path).toBe('/pages/order/mapView')
   screen = topScreen(page)
 
   // ten hall orders and the own position, on tiles the sample server draws
-  const markers = screen.locator('img.leaflet-marker-icon')
+  const markers = screen.locator('.leaflet-marker-icon')
   await expect.poll(() => markers.count()).toBe(11)
   await expect.poll(() => screen.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0)
-  expect(await screen.locator('img.leaflet-marker-icon[src$="cmp.png"]').count()).toBe(1)
+  expect(await screen.locator('.leaflet-marker-icon img[src$="cmp.png"]').count()).toBe(1)
 
   // a tapped order shows on the card
-  const marker = screen.locator('img.leaflet-marker-icon[src$="zc.png"]').first()
+  const marker = screen.locator('.leaflet-marker-icon:has(img[src$="zc.png"])').first()
   await marker.dispatchEvent('click')
-  await expect.poll(() => screen.locator('img.leaflet-marker-icon[src$="gz.png"]').count()).toBe(1)
+  await expect.poll(() => screen.locator('.leaflet-marker-icon img[src$="gz.png"]').count()).toBe(1)
   await expect.poll(() => screen.locator('.map-card__name').textContent()).not.toBe('')
 
   // a category choice loads the map again with the orders of that category
   await screen.getByText('分类', { exact: true }).click()
   await screen.locator('.map-drop__row', { hasText: '检修' }).click()
   await expect.poll(() => markers.count()).toBeGreaterThan(1)
-  expect(await screen.locator('.map-tabs__tab.is-active').textContent()).toContain('分类')
+  expect(await screen.locator('.filter-tabs__tab.is-active').textContent()).toContain('分类')
 })

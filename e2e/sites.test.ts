@@ -95,6 +95,6 @@ test('the demo enterprise adds a site with a place from the picker, publishes an
   await walk.seed(signedIn(101))
   await walk.open()
   await expect
-    .poll(() => topScreen(page).locator(`.hall-row[data-id="${published.id}"] .hall-row__address`).textContent())
+    .poll(() => topScreen(page).locator(`.hall-row[data-id="${published.id}"] .order-place__address`).textContent())
     .toBe('国贸充电站')
 })

@@ -21,10 +21,18 @@ export function sampleClient() {
     })
     return (await res.json()) as Reply<P>
   }
+  const post = <P = any>(path: string, params?: Record<string, string | number>) => send<P>('POST', path, params)
   return {
     get: <P = any>(path: string, params?: Record<string, string | number>) => send<P>('GET', path, params),
-    post: <P = any>(path: string, params?: Record<string, string | number>) => send<P>('POST', path, params),
+    post,
+    /** POST as a demo member: his session first, then the call's own parameters. */
+    as:
+      (mid: number) =>
+      <P = any>(path: string, params: Record<string, string | number> = {}) =>
+        post<P>(path, { ...demoSession(mid), ...params }),
     data: sample.data,
+    /** The server itself, for what is not a call (the pictures it serves). */
+    app: sample.app,
   }
 }
 

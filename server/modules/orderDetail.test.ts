@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { ActionState, actionState } from '../../src/pages/order/actionState'
-import { sampleServer as server } from '../testServer'
+import { sampleClient as server } from '../testClient'
 
 describe('the order record', () => {
   test("the certified demo electrician's orders cover every state of the detail's bar", async () => {
@@ -20,7 +20,7 @@ describe('the order record', () => {
     const { param } = (await as(101)('order/info', { id: 41, lat: 39.9, lng: 116.4 })).data
     expect(param).toMatchObject({ id: 41, order_type: 10, order_status: 20, is_can_assign: 1, site_name: expect.any(String) })
     expect(JSON.parse(param.steps)).toEqual([1, 2])
-    expect(param.service_list[0]).toMatch(/^http:\/\/sample\.test\/uploads\//)
+    expect(param.service_list[0]).toMatch(/^http:\/\/localhost\/uploads\//)
     expect(param).not.toHaveProperty('electrician_mid')
     expect(param.distance).toBeGreaterThan(0)
     const picture = await app.request(new URL(param.service_list[0]).pathname)
@@ -115,7 +115,7 @@ describe('logs and report steps', () => {
     const { as } = server()
     const logs = (await as(101)('order/logs', { operators_order_id: 41 })).data.param as { mid: number; image: string }[]
     expect(new Set(logs.map((l) => l.mid))).toEqual(new Set([101, 102]))
-    expect(logs.find((l) => l.image !== '')!.image).toMatch(/^http:\/\/sample\.test\/uploads\/.*,http/)
+    expect(logs.find((l) => l.image !== '')!.image).toMatch(/^http:\/\/localhost\/uploads\/.*,http/)
   })
 
   test('the member deletes his own entry, never anybody else’s', async () => {

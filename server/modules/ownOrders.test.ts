@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { sampleServer } from '../testServer'
+import { sampleClient as sampleServer } from '../testClient'
 
 type Entry = { id: number; order_status_name: string; distance: number; [field: string]: unknown }
 

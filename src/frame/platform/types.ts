@@ -265,6 +265,8 @@ export interface MapMarker extends MapPoint {
   anchor?: 'foot' | 'centre'
   /** The user may drag it; where it was let go is reported. */
   movable?: boolean
+  /** It takes no taps: a tap reaches what lies under it (a marker that stands for no record). */
+  passive?: boolean
 }
 
 export interface MapViewOptions {

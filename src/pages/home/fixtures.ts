@@ -75,3 +75,16 @@ export const FILTERS = ok({
     { name: '距离从近到远', value: 'distance_asc' },
   ],
 })
+
+/** The first hall query of the signed-in member, as sent: no filter, ten a page, at the stored position. */
+export const FIRST_HALL_QUERY = [
+  ['mid', '7'],
+  ['sign', 's'],
+  ['time', '1'],
+  ['classType', '0'],
+  ['sort', ''],
+  ['limit', '10'],
+  ['lat', '30.5'],
+  ['lng', '114.3'],
+  ['page', '1'],
+]

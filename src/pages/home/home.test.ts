@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { openMap } from '@/frame/openMap'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { fail, FILTERS, hall, later, notification, order, pagedHall, SIGNED_IN } from './fixtures'
+import { fail, FILTERS, FIRST_HALL_QUERY, hall, later, notification, order, pagedHall, SIGNED_IN } from './fixtures'
 
 vi.mock('@/frame/openMap', () => ({ openMap: vi.fn(async () => {}) }))
 
@@ -13,7 +13,7 @@ const marked = (app: OpenedApp) =>
   [...app.view().querySelectorAll('.hall-filter__check')].map((e) => e.parentElement?.textContent?.trim())
 /** Which way the arrows of "分类" and "排序" point. */
 const arrows = (app: OpenedApp) =>
-  [...app.view().querySelectorAll('.hall-filter__arrow')].map((a) => (a.classList.contains('is-down') ? 'is-down' : 'is-up'))
+  [...app.view().querySelectorAll('.filter-tabs__arrow')].map((a) => (a.classList.contains('is-down') ? 'is-down' : 'is-up'))
 const hallCalls = (app: OpenedApp) => app.platform.http.calls('Index/orders')
 const lastHallQuery = (app: OpenedApp) => hallCalls(app).at(-1)!.query
 
@@ -27,17 +27,7 @@ describe('the hall query', () => {
     const app = await openScreen(HOME, { store: SIGNED_IN, server: { 'Index/orders': hall([]) } })
     const [query] = hallCalls(app)
     expect(query.method).toBe('GET')
-    expect(query.params).toEqual([
-      ['mid', '7'],
-      ['sign', 's'],
-      ['time', '1'],
-      ['classType', '0'],
-      ['sort', ''],
-      ['limit', '10'],
-      ['lat', '30.5'],
-      ['lng', '114.3'],
-      ['page', '1'],
-    ])
+    expect(query.params).toEqual(FIRST_HALL_QUERY)
   })
 
   test('a show asks the assigned order, the hall, then the banners, filters, counts and member record, each with the session alone', async () => {
@@ -173,7 +163,7 @@ describe('filters', () => {
     await app.tap('排序')
     expect(entries(app)).toEqual([])
     expect(arrows(app)).toEqual(['is-up', 'is-up'])
-    expect(app.view().querySelector('.hall-filter__tab.is-active')?.textContent?.trim()).toBe('排序')
+    expect(app.view().querySelector('.filter-tabs__tab.is-active')?.textContent?.trim()).toBe('排序')
   })
 
   test('a choice reloads page 1 with its value; "全部" clears the category and keeps the sort', async () => {
@@ -273,7 +263,7 @@ describe('paging and reloading', () => {
     await overtake(app)
     first.give(hall([order({ name: '旧的工单' })], 30))
     await app.settle()
-    expect(rows(app).map((r) => r.querySelector('.hall-row__name')?.textContent)).toEqual(['新**单'])
+    expect(rows(app).map((r) => r.querySelector('.order-name__name')?.textContent)).toEqual(['新**单'])
     await app.reachBottom() // the overtaken total of 30 is not taken either
     expect(hallCalls(app)).toHaveLength(2)
   })
@@ -325,8 +315,8 @@ describe('rows', () => {
       store: SIGNED_IN,
       server: { 'Index/orders': hall([order({ name: value as string, operators_name: value as string })]) },
     })
-    expect(app.view().querySelector('.hall-row__name')?.textContent).toBe(text)
-    expect(app.view().querySelector('.hall-row__operator')?.textContent).toBe(text)
+    expect(app.view().querySelector('.order-name__name')?.textContent).toBe(text)
+    expect(app.view().querySelector('.order-type__operator')?.textContent).toBe(text)
   })
 
   test.each([

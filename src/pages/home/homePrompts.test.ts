@@ -214,7 +214,7 @@ describe('banners and the unread dot', () => {
   ])('unread counts %j: red dot %s', async ([orderCount, account, ordinary], dot) => {
     const counts = { order: { count: orderCount }, account: { count: account }, ordinary: { count: ordinary } }
     const app = await openHome(SIGNED_IN, { 'Message/getMessageNums': ok(counts) })
-    expect(app.view().querySelector('.home__dot') !== null).toBe(dot)
+    expect(app.view().querySelector('.message-button__dot') !== null).toBe(dot)
   })
 
   test('the ticker turns every 2000 ms, on from the last entry to the first', async () => {

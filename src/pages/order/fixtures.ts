@@ -75,21 +75,21 @@ export const detailUrl = (titleText = '检修', id: string | number = 41) =>
 
 /** A row of the own-order list: an overhaul in progress; fields override. */
 export function listEntry(fields: OwnListEntry = {}): OwnListEntry {
+  const { id, order_no, order_type_name, order_status_name, is_show_price, suggested_price, address, lat, lng, distance } =
+    order()
+  const rest = { name: '朝阳充电站直流桩检修', survey: 0, operators_name: '华充新能源', settlement_fund: '0.00' }
   return {
-    id: 41,
-    order_no: 'WT41',
-    name: '朝阳充电站直流桩检修',
-    order_type_name: '检修',
-    order_status_name: '进行中',
-    survey: 0,
-    is_show_price: 1,
-    suggested_price: '300.00',
-    address: '北京市朝阳区朝阳北路101号',
-    lat: 39.92,
-    lng: 116.51,
-    distance: 1500,
-    operators_name: '华充新能源',
-    settlement_fund: '0.00',
+    id,
+    order_no,
+    order_type_name,
+    order_status_name,
+    is_show_price,
+    suggested_price,
+    address,
+    lat,
+    lng,
+    distance,
+    ...rest,
     ...fields,
   }
 }

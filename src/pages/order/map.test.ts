@@ -6,9 +6,9 @@ const open = async () => {
   await app.push('/pages/order/map')
   return app
 }
-const highlighted = (app: OpenedApp) => app.view().querySelector('.map-tabs__tab.is-active')?.textContent?.trim()
+const highlighted = (app: OpenedApp) => app.view().querySelector('.filter-tabs__tab.is-active')?.textContent?.trim()
 const arrows = (app: OpenedApp) =>
-  [...app.view().querySelectorAll('.map-tabs__arrow')].map((a) => a.classList.contains('is-down'))
+  [...app.view().querySelectorAll('.filter-tabs__arrow')].map((a) => a.classList.contains('is-down'))
 const rows = (app: OpenedApp) => [...app.view().querySelectorAll('.map-drop__row')].map((r) => r.textContent?.trim())
 
 test('shows the sample layout: two markers fitted into a map around the fixed centre, and the sample card; it asks nothing', async () => {

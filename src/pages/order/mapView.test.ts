@@ -3,7 +3,7 @@ import type { FakeMapView, Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { fail, FILTERS, hall, ok, order, SIGNED_IN } from '@/pages/home/fixtures'
+import { fail, FILTERS, FIRST_HALL_QUERY, hall, ok, order, SIGNED_IN } from '@/pages/home/fixtures'
 import { later } from '@/test/replies'
 import { MARKERS, ownPositionEntry, placeholderUnits, readMapList, selectIn } from './ordersMap'
 import type { HallEntry } from './workOrder'
@@ -52,7 +52,7 @@ const lists = (app: OpenedApp) => app.platform.http.calls('Index/orders').map((r
 const dropRows = (app: OpenedApp) => [...app.view().querySelectorAll('.map-drop__row')].map((r) => r.textContent?.trim())
 const marked = (app: OpenedApp) =>
   [...app.view().querySelectorAll('.map-drop__check')].map((c) => c.closest('.map-drop__row')?.textContent?.trim())
-const highlighted = (app: OpenedApp) => app.view().querySelector('.map-tabs__tab.is-active')?.textContent?.trim()
+const highlighted = (app: OpenedApp) => app.view().querySelector('.filter-tabs__tab.is-active')?.textContent?.trim()
 const tapMarker = async (app: OpenedApp, id: string) => app.tapOn(`[data-marker-id="${id}"]`)
 
 describe('loading', () => {
@@ -60,17 +60,7 @@ describe('loading', () => {
     const app = await open()
     const asked = app.platform.http.requests.map((r) => `${r.method} ${r.path}`)
     expect(asked).toEqual(['GET Index/orderFilter', 'GET Index/orders', 'GET My/getMemberInfo'])
-    expect(app.platform.http.calls('Index/orders')[0].params).toEqual([
-      ['mid', '7'],
-      ['sign', 's'],
-      ['time', '1'],
-      ['classType', '0'],
-      ['sort', ''],
-      ['limit', '10'],
-      ['lat', '30.5'],
-      ['lng', '114.3'],
-      ['page', '1'],
-    ])
+    expect(app.platform.http.calls('Index/orders')[0].params).toEqual(FIRST_HALL_QUERY)
     expect(app.view().querySelector('.van-nav-bar__title')?.textContent).toBe('地图列表')
   })
 
@@ -125,7 +115,7 @@ describe('loading', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(shown(app)).toBeUndefined()
     expect(app.view().querySelector('.map-card')).not.toBeNull()
-    expect(app.view().querySelector('.map-tabs')).not.toBeNull()
+    expect(app.view().querySelector('.filter-tabs')).not.toBeNull()
   })
 
   test('without a stored member the loads go out with empty credentials, and "抢单" opens the sign-in screen', async () => {
@@ -173,7 +163,7 @@ describe('markers', () => {
   test('the navigation and station pictures hand the selected place to a map app', async () => {
     const app = await open()
     await app.tap('导航')
-    await app.tap('站点导航')
+    await app.tapOn('.map-card .order-place__station')
     const place = `geo:39.91,116.46?q=${encodeURIComponent('建国门外大街1号')}`
     expect(app.platform.mapApps.opened).toEqual([place, place])
   })
@@ -223,7 +213,7 @@ describe('filters', () => {
 
   test('a tab opens and closes its drop-down and closes the other; the arrows point down while open', async () => {
     const app = await open()
-    const arrows = () => [...app.view().querySelectorAll('.map-tabs__arrow')].map((a) => a.classList.contains('is-down'))
+    const arrows = () => [...app.view().querySelectorAll('.filter-tabs__arrow')].map((a) => a.classList.contains('is-down'))
     await app.tap('分类')
     expect(arrows()).toEqual([true, false])
     await app.tap('排序')

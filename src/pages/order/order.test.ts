@@ -14,7 +14,7 @@ const open = (server: Record<string, Handler>, store: Record<string, Stored> = M
   openScreen(LIST, { store, server: { 'Message/getMessageNums': counts(0), ...server } })
 
 const cards = (app: OpenedApp) => [...app.view().querySelectorAll<HTMLElement>('.order-card')]
-const names = (app: OpenedApp) => cards(app).map((c) => c.querySelector('.order-card__name')?.textContent)
+const names = (app: OpenedApp) => cards(app).map((c) => c.querySelector('.order-name__name')?.textContent)
 const asked = (app: OpenedApp) => app.platform.http.calls('order/index').map((r) => `${r.query.act} ${r.query.page}`)
 const currentTab = (app: OpenedApp) => app.view().querySelector('.own-orders__tab.is-current')?.textContent?.trim()
 const dot = (app: OpenedApp) => app.view().querySelector('.message-button__dot')
@@ -232,7 +232,7 @@ describe('a card', () => {
     expect(app.view().querySelector<HTMLElement>('.order-card__status')!.style.color).toBe(colour)
   })
 
-  test.each(['.order-card__number', '.order-card__name', '.order-card__type'])(
+  test.each(['.order-card__number', '.order-name__name', '.order-card__type'])(
     '%s opens the detail with the member, the position, the id and the type name, encoded',
     async (selector) => {
       const { app } = await card({ id: 'A&1', order_type_name: '检修&安装' })
@@ -246,8 +246,8 @@ describe('a card', () => {
 
   test('the station picture hands the place to a map app; the address and the distance do nothing', async () => {
     const { app } = await card({ lat: '39.92', lng: 116.51, address: '朝阳北路#1' })
-    await app.tapOn('.order-card__address')
-    await app.tapOn('.order-card__distance')
+    await app.tapOn('.order-place__address')
+    await app.tapOn('.order-place__distance')
     expect(app.top().path).toBe(LIST)
     expect(app.platform.mapApps.opened).toEqual([])
     await app.tap('导航')

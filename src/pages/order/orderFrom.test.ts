@@ -203,6 +203,7 @@ describe('saving', () => {
     const app = await open(form([line('a')]))
     await app.tap('提交')
     expect(app.text()).toContain('提交成功！')
+    expect(app.text()).not.toContain('待平台验收')
     expect(app.view().querySelector('.prompt-card img')?.getAttribute('src')).toBe('/static/img/order/submit_complete.png')
     await app.tap('确认')
     expect(app.paths()).toEqual(['/pages/mall/mall'])

@@ -24,7 +24,8 @@ export type MapEntry = HallEntry | OwnPositionEntry
 export const MARKERS = {
   selected: { icon: '/static/img/order/gz.png', width: 30, height: 40 },
   order: { icon: '/static/img/order/zc.png', width: 24, height: 32 },
-  own: { icon: '/static/img/order/cmp.png', width: 30, height: 30, anchor: 'centre' },
+  // the own position stands for no order: a tap on it reaches the order beneath
+  own: { icon: '/static/img/order/cmp.png', width: 30, height: 30, anchor: 'centre', passive: true },
 } as const
 
 /** A stored coordinate as a number: an empty or missing one is 0, one that is no number none. */

@@ -31,25 +31,34 @@ function geolocation(answer: 'fix' | 'refuse'): Geolocation {
 }
 
 describe('the browser map', () => {
-  test('draws the tiles of the setting and the markers as their pictures, anchored at the foot or the centre', async () => {
+  test('draws the tiles of the setting and the markers as their pictures, each on a clear square a finger wide', async () => {
     const element = place()
     const view = await createLeafletMap(TILES, undefined).open(element, { centre: { latitude: 39.9, longitude: 116.4 } })
-    view.setMarkers([marker('gz', 39.9), marker('cmp', 39.91, { anchor: 'centre', width: 30, height: 30 })])
-    const icons = [...element.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')]
-    expect(icons.map((i) => i.getAttribute('src'))).toEqual(['/static/img/order/gz.png', '/static/img/order/cmp.png'])
-    expect([icons[0].style.width, icons[0].style.height, icons[0].style.marginLeft, icons[0].style.marginTop]).toEqual([
-      '24px',
-      '32px',
-      '-12px',
-      '-32px',
+    view.setMarkers([marker('gz', 39.9, { height: 50 }), marker('cmp', 39.91, { anchor: 'centre', width: 30, height: 30 })])
+    const boxes = [...element.querySelectorAll<HTMLElement>('.leaflet-marker-icon')]
+    const pictures = boxes.map((box) => box.querySelector('img')!)
+    expect(pictures.map((i) => i.getAttribute('src'))).toEqual(['/static/img/order/gz.png', '/static/img/order/cmp.png'])
+    expect([pictures[0].style.width, pictures[0].style.height]).toEqual(['24px', '50px'])
+    // the foot of a pin's box stands on its point; the own position's centre on its
+    expect([boxes[0].style.width, boxes[0].style.height, boxes[0].style.marginLeft, boxes[0].style.marginTop]).toEqual([
+      '44px',
+      '50px',
+      '-22px',
+      '-50px',
     ])
-    expect([icons[1].style.marginLeft, icons[1].style.marginTop]).toEqual(['-15px', '-15px'])
+    expect([boxes[1].style.width, boxes[1].style.height, boxes[1].style.marginLeft, boxes[1].style.marginTop]).toEqual([
+      '44px',
+      '44px',
+      '-22px',
+      '-22px',
+    ])
+    expect(boxes[0].classList.contains('leaflet-div-icon')).toBe(false)
     const tile = element.querySelector<HTMLImageElement>('img.leaflet-tile')
     expect(tile?.src).toMatch(/^http:\/\/tiles\.test\/15\/\d+\/\d+\.png$/)
     view.destroy()
   })
 
-  test('a tap on a marker reports its id; new markers replace the old; a point that is no number is left out', async () => {
+  test('a tap on a marker reports its id, a passive one takes none; new markers replace the old; a point that is no number is left out', async () => {
     const taps: string[] = []
     const element = place()
     const view = await createLeafletMap(TILES, undefined).open(element, {
@@ -58,10 +67,14 @@ describe('the browser map', () => {
     })
     view.setMarkers([marker('a', 39.9), marker('b', 39.95)])
     view.setMarkers([marker('c', 39.9), marker('d', Number.NaN), marker('e', 95)])
-    const icons = [...element.querySelectorAll<HTMLElement>('img.leaflet-marker-icon')]
+    const icons = [...element.querySelectorAll<HTMLElement>('.leaflet-marker-icon img')]
     expect(icons).toHaveLength(1)
     icons[0].dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(taps).toEqual(['c'])
+    view.setMarkers([marker('own', 39.9, { passive: true })])
+    element.querySelector<HTMLElement>('.leaflet-marker-icon img')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(taps).toEqual(['c'])
+    expect(element.querySelector('.leaflet-marker-icon')!.classList.contains('leaflet-interactive')).toBe(false)
     view.destroy()
   })
 

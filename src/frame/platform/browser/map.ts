@@ -14,12 +14,35 @@ const FIT_PADDING: L.PointTuple = [48, 48]
 
 const latLng = (point: MapPoint) => L.latLng(point.latitude, point.longitude)
 
-function icon(marker: MapMarker): L.Icon {
+/** Every marker takes taps on at least this square, its picture drawn as it is within it. */
+const FINGER = 44
+
+/**
+ * The marker's picture in a clear box a finger wide and high: the box's foot (or centre) stands on
+ * the point, as the picture's own would.
+ */
+function icon(marker: MapMarker): L.DivIcon {
   const { width, height } = marker
-  return L.icon({
-    iconUrl: marker.icon,
-    iconSize: [width, height],
-    iconAnchor: marker.anchor === 'centre' ? [width / 2, height / 2] : [width / 2, height],
+  const box: L.PointTuple = [Math.max(FINGER, width), Math.max(FINGER, height)]
+  const centred = marker.anchor === 'centre'
+  const picture = document.createElement('img')
+  picture.src = marker.icon
+  picture.alt = ''
+  picture.draggable = false
+  Object.assign(picture.style, { width: `${width}px`, height: `${height}px`, display: 'block' })
+  const holder = document.createElement('div')
+  Object.assign(holder.style, {
+    display: 'flex',
+    width: '100%',
+    height: '100%',
+    justifyContent: 'center',
+    alignItems: centred ? 'center' : 'flex-end',
+  })
+  holder.appendChild(picture)
+  return L.divIcon({
+    html: holder,
+    iconSize: box,
+    iconAnchor: centred ? [box[0] / 2, box[1] / 2] : [box[0] / 2, box[1]],
     className: 'embedded-map__marker',
   })
 }
@@ -28,6 +51,7 @@ function markerOf(marker: MapMarker, options: MapViewOptions): L.Marker {
   const drawn = L.marker(latLng(marker), {
     icon: icon(marker),
     draggable: marker.movable === true,
+    interactive: marker.passive !== true,
     keyboard: false,
     // every picture takes taps, the own location's too
     bubblingMouseEvents: false,

@@ -33,7 +33,7 @@ function drawMarkers(view: FakeMapView) {
       img.src = marker.icon
       img.alt = ''
       img.dataset.markerId = marker.id
-      img.addEventListener('click', () => view.options.onMarkerTap?.(marker.id))
+      if (!marker.passive) img.addEventListener('click', () => view.options.onMarkerTap?.(marker.id))
       return img
     }),
   )
