@@ -596,7 +596,7 @@ test("the member's published orders: long order texts stay within the phone, the
   await expect.poll(() => screen.locator('.order-card').count()).toBe(10)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    place: screen.locator('.order-card__station'),
+    place: screen.locator('.order-place__station'),
     验收: screen.locator('.order-actions__button'),
     我要认证: screen.locator('.main-button'),
   })
