@@ -16,7 +16,7 @@ function sampleServer(): Plugin {
       const listener = getRequestListener(createSampleServer().app.fetch)
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? ''
-        if (/^\/(Service|__control|__map|__tiles|uploads|index\.php)\//.test(url)) void listener(req, res)
+        if (/^\/(Service|__control|__map|__tiles|uploads|index\.php)\/|^\/__pay(\/|\?|$)/.test(url)) void listener(req, res)
         else next()
       })
     },

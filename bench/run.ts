@@ -292,7 +292,7 @@ async function messageTap(browser: Browser, url: string) {
 // ---- the own-order list ----
 
 const OWN_LIST_SCREEN = 'section.screen[data-path="/pages/order/order"]'
-const OWN_CARD = `${OWN_LIST_SCREEN} .order-card`
+const OWN_CARD = `${OWN_LIST_SCREEN} .own-card`
 /** The electrician whose list is measured. */
 const LIST_MEMBER = 101
 

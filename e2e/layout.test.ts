@@ -1,6 +1,6 @@
 // The built screens at phone size: long server texts without break points stay within the
 // screen's width, and the small controls take taps on at least 44 x 44 px.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { demoSession } from '../server/data'
@@ -13,6 +13,27 @@ const FINGER = 44
 /** A run of letters and digits with no place to break a line, `length` characters long. */
 const unbroken = (length: number) => `WT${'0123456789'.repeat(Math.ceil(length / 10))}`.slice(0, length)
 const ok = (param: unknown) => ({ status: 1, info: '', data: { param } })
+
+/**
+ * The built app as if a route had no screen of its own: the request of its screen's code is
+ * answered with the frame's fallback, the pending screen, which every build carries.
+ */
+async function withoutScreen(page: Page, screen: string) {
+  const assets = readdirSync('dist/assets')
+  const code = assets.find((f) => /^PendingScreen-[\w-]+\.js$/.test(f))
+  const styles = assets.filter((f) => /^PendingScreen-[\w-]+\.css$/.test(f))
+  if (!code) throw new Error('the build carries no pending screen')
+  const body =
+    styles
+      .map(
+        (f) =>
+          `document.head.append(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/${f}' }));`,
+      )
+      .join('') + `export { default } from '/assets/${code}';`
+  await page.route(new RegExp(`/assets/${screen}-[\\w-]+\\.js$`), (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body }),
+  )
+}
 
 const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
@@ -239,7 +260,8 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
 test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
   await walk.seed({ isShowYs: 2 })
-  await walk.open('/pages/newOrder/edOrder')
+  await withoutScreen(page, 'bankSelKp')
+  await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
   await expectFingerSized({ back: screen.locator('.van-nav-bar__left') })
@@ -375,16 +397,16 @@ test('the own-order list, the report form, the log and the orders map: long serv
   await walk.seed(signedIn(101))
   await walk.open('/pages/order/order')
   let screen = topScreen(page)
-  const card = screen.locator('.order-card').first()
+  const card = screen.locator('.own-card').first()
   await expect.poll(() => card.textContent()).toContain(unbroken(40))
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
     message: screen.locator('.message-button'),
     tab: screen.locator('.own-orders__tab', { hasText: '完成工单' }),
-    number: card.locator('.order-card__line').first(),
+    number: card.locator('.own-card__line').first(),
     name: card.locator('.order-name'),
     station: card.locator('.order-place__station'),
-    'type line': card.locator('.order-card__type'),
+    'type line': card.locator('.own-card__type'),
   })
 
   await walk.nextReply(
@@ -593,11 +615,11 @@ test("the member's published orders: long order texts stay within the phone, the
   await walk.seed(signedIn(102))
   await walk.open('/pages/my/myCertification')
   const screen = topScreen(page)
-  await expect.poll(() => screen.locator('.order-card').count()).toBe(10)
+  await expect.poll(() => screen.locator('.card').count()).toBe(10)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
     place: screen.locator('.order-place__station'),
-    验收: screen.locator('.order-actions__button'),
+    action: screen.locator('.card__button'),
     我要认证: screen.locator('.main-button'),
   })
 })
@@ -674,6 +696,68 @@ test('the wallet screens: long amounts, names, order numbers and banks stay with
 
   await walk.open('/pages/my/cashOutSuccess')
   await expectFingerSized({ done: topScreen(page).getByText('完成', { exact: true }) })
+})
+
+test("the enterprise's list, detail and payment: long server texts stay within the phone, and their small controls take a finger", async () => {
+  const { page } = walk
+  const long = unbroken(60)
+  await walk.change('orders', {
+    order_no: unbroken(40),
+    order_status_name: unbroken(30),
+    site_name: long,
+    address: long,
+    operators_name: long,
+    company: long,
+    site_mobile: long,
+    support_mobi: long,
+    order_type_name: long,
+    site_remark: long,
+    remark: unbroken(200),
+    suggested_price: `9${unbroken(20).replace(/\D/g, '')}`,
+    settlement_fund: `1${unbroken(20).replace(/\D/g, '')}`,
+    action_time: long,
+  })
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/newOrder/index')
+  const list = topScreen(page)
+  await expect.poll(() => list.locator('.card').count()).toBe(10)
+  expect(await overflow(page)).toEqual([])
+  const card = list.locator('.card').first()
+  for (const [name, control] of Object.entries({
+    map: card.locator('.order-place__station'),
+    去支付: card.locator('.card__button').first(),
+    编辑: card.locator('.card__button').last(),
+  })) {
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await expectFingerSized({ [name]: control })
+  }
+
+  await card.locator('.card__button', { hasText: '设置费用' }).click()
+  await list.getByPlaceholder('请输入基础费用').fill(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    确认: list.locator('.price-dialog .button-pair__button').first(),
+    取消: list.locator('.price-dialog .button-pair__button').last(),
+  })
+  await list.locator('.price-dialog .button-pair__button').last().click()
+
+  await card.locator('.card__site').click()
+  await expect.poll(path).toBe('/pages/newOrder/newOrderDetail')
+  const detail = topScreen(page)
+  await expect.poll(() => detail.locator('.action-bar__row').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ back: detail.locator('.van-nav-bar__left'), 'bar cell': detail.locator('.action-bar__cell').first() })
+  await detail.locator('.action-bar__cell', { hasText: '取消工单' }).click()
+  await expect.poll(() => detail.locator('.confirm').count()).toBe(1)
+  expect(await overflow(page)).toEqual([])
+  await detail.locator('.confirm').getByText('取消', { exact: true }).click()
+
+  await detail.locator('.action-bar__row').first().getByText('支付', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/newOrder/payOrder')
+  const payment = topScreen(page)
+  await expect.poll(() => payment.locator('.ways__way').count()).toBe(2)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ 支付宝支付: payment.locator('.ways__way').first(), 确认支付: payment.locator('.pay__submit') })
 })
 
 test('the sites, the site form and picker, the choosers and the publishing form: long texts fit, small controls take a finger', async () => {

@@ -24,7 +24,7 @@ async function choose(rowText: string, chooserPath: string, entry: string) {
   await expect.poll(path).toBe('/pages/newOrder/newOrder')
 }
 
-test('the demo enterprise adds a site with a place from the picker, publishes an order for it, and the electrician hall shows it', async () => {
+test('the demo enterprise adds a site with a place from the picker, publishes an order for it, pays for it, and the electrician hall shows it', async () => {
   const { page } = walk
   await walk.seed(signedIn(102))
   await walk.open('/pages/newSite/index')
@@ -83,6 +83,16 @@ test('the demo enterprise adds a site with a place from the picker, publishes an
   await screen.getByPlaceholder('请任务描述').fill('新站点的直流桩无法启动')
   await screen.getByText('发布', { exact: true }).click()
   await expect.poll(path).toBe('/pages/newOrder/index')
+
+  // the new order heads the enterprise's list, waiting to be paid; paid, it goes to the hall
+  const card = topScreen(page).locator('.card').first()
+  await expect.poll(() => card.locator('.card__status').textContent()).toBe('待支付')
+  await card.getByText('去支付', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/newOrder/payOrder')
+  await expect.poll(() => topScreen(page).textContent()).toContain('订单类型：250.50元')
+  await topScreen(page).getByText('确认支付', { exact: true }).click()
+  await page.locator('.van-dialog').getByText('确认付款', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/newOrder/payOrderOk')
 
   // the order, as the sample server keeps it for the enterprise, and in the electrician's hall
   const hall = await ask(101, 'Index/orders', { classType: 0, sort: '', page: 1, limit: 10, lat: '', lng: '' })

@@ -6,6 +6,7 @@ import { seed, type Db } from './data'
 import { createMapProvider } from './mapProvider'
 import type { Endpoint, Envelope } from './kit'
 import { modules } from './modules'
+import { payAtGateway } from './modules/payment'
 import { STORE_PAGE_PATH, storePage } from './store-page'
 import { createTiles } from './tiles'
 
@@ -60,6 +61,10 @@ export function createSampleServer(_options: ServerOptions = {}) {
   })
 
   app.get(STORE_PAGE_PATH, (c) => c.html(storePage))
+
+  // The payment provider's gateway: the browser's stand-in of the payment hands it the order string.
+  app.use('/__pay', cors())
+  app.post('/__pay', async (c) => c.json(payAtGateway(db, await c.req.text())))
 
   // Control endpoints, for the browser tests and the demo only.
   app.post('/__control/reset', (c) => {

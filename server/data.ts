@@ -2,6 +2,7 @@
 // needs here; `seed()` builds it all afresh (the browser tests reset to it before each walk).
 import { createHash, randomBytes } from 'node:crypto'
 import { seedCertData, type CertData } from './certData'
+import { enterpriseOrders, enterpriseSteps } from './enterpriseData'
 import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
 import { seedSites, type SiteRecord } from './publishData'
 
@@ -54,6 +55,21 @@ export interface Db {
   cert: CertData
   /** The enterprises' charging sites. */
   sites: SiteRecord[]
+  /** The payment order strings handed out, by their trade number. */
+  payments: PaymentRecord[]
+}
+
+/** A payment the server has prepared for one order; the gateway settles it once. */
+export interface PaymentRecord {
+  out_trade_no: string
+  order_id: number
+  mid: number
+  /** `app` (Alipay) or `balance` (the member's balance). */
+  type: 'app' | 'balance'
+  /** The amount in yuan, as the order string states it. */
+  amount: string
+  sign: string
+  paid: boolean
 }
 
 /** A work order as the server keeps it; the app reads parts of it. */
@@ -116,17 +132,22 @@ export function seed(): Db {
       member({ mid: 107, mobile: '13800000007', nickname: '星桩充电', is_operator: 1, op_status: 3 }),
     ].map((m) => ({ ...m, ...DEMO_PROFILES[m.mid], demoSign: demoSign(m.mid) })),
     nextMid: 200,
-    orders: [...hallOrders(), ...assignedOrders(), ...ownOrders()],
+    orders: [...hallOrders(), ...assignedOrders(), ...ownOrders(), ...enterpriseOrders()],
     uploads: samplePhotos(),
     messages: seedMessages(),
     login: seedLogin(),
     wallet: seedWallet(),
-    orderWork: seedOrderWork(),
+    orderWork: withSteps(seedOrderWork(), enterpriseSteps()),
     bankCards: seedBankCards(),
     feedbacks: [],
     cert: seedCertData(),
+    payments: [],
     sites: seedSites(),
   }
+}
+
+function withSteps(work: OrderWork, steps: OrderWork['steps']): OrderWork {
+  return { ...work, steps: [...work.steps, ...steps] }
 }
 
 // ---- Demo sessions ----------------------------------------------------------------------------

@@ -45,6 +45,11 @@ export const config = {
   storeHost: noTrailingSlash(setting(env.VITE_STORE_HOST, serverBase())),
   /** Reverse geocoding and keyword place search; without a key, positions come without an address. */
   map: mapProvider(),
+  /**
+   * Where the browser's stand-in of the payment provider hands a confirmed order string: the
+   * sample server plays the provider's gateway under "/__pay".
+   */
+  payGateway: setting(env.VITE_PAY_GATEWAY, `${serverBase()}/__pay`),
   /** The number the acceptance request's and the second overhaul report's phone icon dials at once. */
   reportDialNumber: setting(env.VITE_REPORT_DIAL_NUMBER, '114'),
   /**

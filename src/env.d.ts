@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_BASE?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_REPORT_DIAL_NUMBER?: string
+  readonly VITE_PAY_GATEWAY?: string
   readonly VITE_MAP_TILES?: string
 }
 

@@ -3,6 +3,7 @@ import type { Endpoints } from '../kit'
 import { areas } from './areas'
 import { auth } from './auth'
 import { bankCard } from './bankCard'
+import { enterpriseOrders } from './enterpriseOrders'
 import { certTypes } from './certTypes'
 import { feedback } from './feedback'
 import { home } from './home'
@@ -11,11 +12,11 @@ import { message } from './message'
 import { my } from './my'
 import { orderDetail } from './orderDetail'
 import { orderStatus } from './order-status'
+import { payment } from './payment'
 import { publishing } from './publishing'
 import { sites } from './sites'
 import { pocket } from './pocket'
 import { ownOrders } from './ownOrders'
-import { publishedOrders } from './publishedOrders'
 import { configInfo } from './configInfo'
 import { textPages } from './textPages'
 import { upload } from './upload'
@@ -35,11 +36,12 @@ export const modules: Endpoints[] = [
   bankCard,
   feedback,
   workReports,
+  enterpriseOrders,
+  payment,
   sites,
   publishing,
   certTypes,
   pocket,
   ownOrders,
   auth,
-  publishedOrders,
 ]

@@ -2,7 +2,8 @@
 // designated order, cancelling, passing an order on, the progress logs and the report steps, and
 // writing a log entry or a step's form.
 import type { Member, Order } from '../data'
-import { absolute, fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
+import { flagsOf } from '../enterpriseData'
+import { absolute, fail, memberOf, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { REPORT_FORM, type Reply, type StepRecord } from '../orderData'
 import { distanceOf } from './home'
 
@@ -22,9 +23,12 @@ function stepsOf(req: Request, orderId: number): StepRecord[] {
   return req.db.orderWork.steps.filter((s) => s.order_id === orderId)
 }
 
-/** The detail record the app reads of one order, without the server's own bookkeeping. */
+/**
+ * The detail record the app reads of one order, without the server's own bookkeeping; the
+ * enterprise that published it also gets the flags of its actions.
+ */
 function detailOf(order: Order, req: Request) {
-  const { in_hall: _inHall, designated_mid: _designated, electrician_mid: _holder, ...shown } = order
+  const { in_hall: _inHall, designated_mid: _designated, electrician_mid: _holder, action_flags: _flags, ...shown } = order
   const record: Record<string, unknown> = { ...shown, distance: distanceOf(order, req) }
   if (Array.isArray(order.service_list)) record.service_list = order.service_list.map((a) => absolute(a, req.origin))
   if (isObject(order.survey_data))
@@ -36,6 +40,7 @@ function detailOf(order: Order, req: Request) {
       req.origin,
     )
   record.steps = JSON.stringify(stepsOf(req, order.id).map((s) => s.id))
+  if (memberOf(req)?.mid === order.mid) Object.assign(record, flagsOf(order))
   return record
 }
 

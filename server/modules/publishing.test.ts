@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { asMember, sampleClient, signedOut } from '../testClient'
+import { payAtGateway } from './payment'
 
 const enterprise = asMember(102)
 
@@ -34,12 +35,18 @@ function published(fields: Record<string, string | number> = {}) {
   }
 }
 
+/** Pays for the order with Alipay, as the payment screen and the provider's gateway do. */
+async function pay(post: ReturnType<typeof sampleClient>['post'], data: ReturnType<typeof sampleClient>['data'], id: number) {
+  const orderString = (await post('pay/payOrder', { ...enterprise, id, type: 'app' })).data.param
+  expect(payAtGateway(data(), orderString)).toEqual({ status: 'paid' })
+}
+
 const hall = async (get: ReturnType<typeof sampleClient>['get']) =>
   (await get('Index/orders', { ...asMember(101), classType: 0, sort: '', page: 1, limit: 50, lat: '', lng: '' })).data.param
     .list as { id: number }[]
 
 describe('publishing an order', () => {
-  test('a new order waits in the hall, with the site, fees and times it was given', async () => {
+  test('a new order waits to be paid, with the site, fees and times it was given; paid, it waits in the hall', async () => {
     const { get, post, data } = sampleClient()
     const reply = await post('order/addOrder', published())
     expect(reply).toMatchObject({ status: 1 })
@@ -48,19 +55,23 @@ describe('publishing an order', () => {
     expect(order).toMatchObject({
       mid: 102,
       order_type: 10,
-      order_status: 10,
+      order_status: 0,
+      order_status_name: '待支付',
       site_id: 1,
       site_name: data().sites.find((s) => s.id === 1)!.name,
       suggested_price: '120.50',
       service_list: ['http://x.test/a.jpg', 'http://x.test/b.jpg'],
       action_time: '2026年03月01日 09',
     })
+    expect((await hall(get)).some((o) => o.id === id)).toBe(false)
+    await pay(post, data, id)
     expect((await hall(get)).some((o) => o.id === id)).toBe(true)
   })
 
-  test('an order naming an electrician goes to him, not to the hall', async () => {
+  test('an order naming an electrician goes to him once paid, not to the hall', async () => {
     const { get, post, data } = sampleClient()
     const { id } = (await post('order/addOrder', published({ mobi: '13800000001' }))).data.param
+    await pay(post, data, id)
     expect(data().orders.find((o) => o.id === id)).toMatchObject({ designated_mid: 101, assign_type: 1 })
     expect((await hall(get)).some((o) => o.id === id)).toBe(false)
   })
@@ -131,10 +142,13 @@ describe('editing an order', () => {
     })
   })
 
-  test('an order taken by an electrician, or of another enterprise, cannot be changed', async () => {
+  test('a paid order, one taken by an electrician, or one of another enterprise cannot be changed', async () => {
     const { post, data } = sampleClient()
     const taken = data().orders.find((o) => o.mid === 102 && o.electrician_mid !== 0)!
     expect(await post('order/addOrder', published({ id: taken.id }))).toMatchObject({ status: '2' })
+    const { id } = (await post('order/addOrder', published())).data.param
+    await pay(post, data, id)
+    expect(await post('order/addOrder', published({ id }))).toMatchObject({ status: '2', info: '工单已支付，不能修改' })
     expect(await post('order/addOrder', published({ id: 99999 }))).toMatchObject({ status: '2', info: '工单不存在' })
   })
 

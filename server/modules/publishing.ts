@@ -1,12 +1,13 @@
 // The enterprise's publishing: the pile brands, a new or changed order (`order/addOrder`, which
 // changes the order named by `id` when the record carries one), and an order as the form edits it
-// (`order/orderInfo`). A published order waits for an electrician: in the hall, or with the
-// electrician whose phone it names.
+// (`order/orderInfo`). A published order waits to be paid, and may be changed until then; once
+// paid (`modules/payment.ts`) it waits for an electrician: in the hall, or with the electrician
+// whose phone it names.
 import { order as newOrder, type Member, type Order } from '../data'
+import { flagsOf, UNPAID } from '../enterpriseData'
 import { fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { CERT_TYPES, PILE_BRANDS, type SiteRecord } from '../publishData'
 
-const OPEN = 10
 const INSTALLATION = 30
 const TYPE_NAMES: Record<number, string> = { 10: '检修', 20: '配件更换', 30: '安装' }
 const PHONE = /^1\d{10}$/
@@ -56,11 +57,9 @@ function orderFields(req: Request, member: Member): Partial<Order> | Envelope {
     if (!PHONE.test(p('tel'))) return fail(2, '联系电话格式不正确')
   }
   if (!PHONE.test(p('support_mobi'))) return fail(2, '电工技术支持电话格式错误')
-  let designated: Member | undefined
-  if (p('mobi') !== '') {
-    designated = req.db.members.find((m) => m.mobile === p('mobi') && m.is_operator === 0)
-    if (!designated) return fail(2, '指派的电工不存在')
-  }
+  // the electrician it is meant for, who gets it once it is paid
+  if (p('mobi') !== '' && !req.db.members.some((m) => m.mobile === p('mobi') && m.is_operator === 0))
+    return fail(2, '指派的电工不存在')
   if (p('remark') === '') return fail(2, '任务描述不能为空')
 
   const fees = Number(p('base_price')) + Number(p('add_price'))
@@ -106,11 +105,6 @@ function orderFields(req: Request, member: Member): Partial<Order> | Envelope {
             .filter((a) => a !== ''),
     ...installationFields,
     work_age: Number(p('work_age')) || 0,
-    // waiting: in the hall, or with the electrician it names
-    in_hall: designated === undefined,
-    assign_type: designated ? 1 : 0,
-    designated_mid: designated?.mid ?? 0,
-    is_grabbing: 1,
   }
 }
 
@@ -169,8 +163,7 @@ export const publishing: Endpoints = {
       const id = req.params.id ?? ''
       const edited = id === '' ? undefined : ownOrder(req, member, id)
       if (id !== '' && !edited) return fail(2, '工单不存在')
-      if (edited && (edited.order_status !== OPEN || edited.electrician_mid !== 0 || edited.is_cancel))
-        return fail(2, '工单已有电工处理，不能修改')
+      if (edited && flagsOf(edited).edit_btn !== 1) return fail(2, '工单已支付，不能修改')
       const fields = orderFields(req, member)
       if ('status' in fields) return fields as Envelope
       if (edited) {
@@ -186,6 +179,11 @@ export const publishing: Endpoints = {
           operators_name: member.name,
           company: member.name,
           create_time: Math.floor(req.now / 1000),
+          // waiting to be paid: nobody sees it but the enterprise
+          order_status: UNPAID,
+          order_status_name: '待支付',
+          in_hall: false,
+          is_grabbing: 0,
         }),
       )
       return ok({ id: newId }, '发布成功')

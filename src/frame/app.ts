@@ -4,10 +4,14 @@ import { ENTRY, findRoute, SIGN_IN } from '@/routes'
 import { bindFrame, type Frame } from './context'
 import type { Platform } from './platform/types'
 import { createStack } from './screens/stack'
+import type { RouteFinder } from './screens/window'
 
-/** The screen stack over the app's route table, and the frame every screen reaches. */
-export function createFrame(platform: Platform) {
-  const stack = createStack(platform.shell, { find: findRoute, signIn: SIGN_IN })
+/** The app's route table, as the stack finds its routes. */
+export const APP_ROUTES: RouteFinder = { find: findRoute, signIn: SIGN_IN }
+
+/** The screen stack over the app's route table (or a test's), and the frame every screen reaches. */
+export function createFrame(platform: Platform, routes: RouteFinder = APP_ROUTES) {
+  const stack = createStack(platform.shell, routes)
   const frame: Frame = {
     ...platform,
     nav: { push: stack.push, back: stack.back, handBack: stack.handBack, toSignIn: stack.toSignIn },

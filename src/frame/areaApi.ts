@@ -12,3 +12,14 @@ export async function loadAreas(pid: string): Promise<Area[] | undefined> {
 export async function setCity(districtId: string): Promise<boolean> {
   return (await callAsMember('POST', 'My/setCity', { city_id: districtId }, rule.toast)) !== undefined
 }
+
+/**
+ * The region lists the city picker opens on, for a screen that only reads them: the cities, then
+ * the districts of each city named `city`, or of the first city when none is.
+ */
+export async function loadAreasOf(city: string): Promise<void> {
+  const cities = await loadAreas('')
+  if (!cities || cities.length === 0) return
+  const named = cities.filter((c) => c.name === city)
+  await Promise.all((named.length ? named : [cities[0]]).map((c) => loadAreas(c.id)))
+}

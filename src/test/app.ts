@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { createFrame } from '@/frame/app'
 import type { Frame } from '@/frame/context'
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/frame/platform/fake'
+import type { RouteFinder } from '@/frame/screens/window'
 import type { RouteUrl } from '@/routes'
 
 export { NO_REPLY } from '@/frame/platform/fake'
@@ -56,9 +57,14 @@ function matches(el: Element, text: string | RegExp) {
   return own.some((t) => (typeof text === 'string' ? t === text : text.test(t)))
 }
 
-export async function openScreen(url: RouteUrl, options: FakeOptions = {}): Promise<OpenedApp> {
+export interface OpenOptions extends FakeOptions {
+  /** The routes the stack finds, when a test brings its own (default: the app's route table). */
+  routes?: RouteFinder
+}
+
+export async function openScreen(url: RouteUrl, options: OpenOptions = {}): Promise<OpenedApp> {
   const platform = createFakePlatform(options)
-  const { frame, stack } = createFrame(platform)
+  const { frame, stack } = createFrame(platform, options.routes)
   render(App, { props: { frame, stack, entry: url } })
   const done = () => settle(stack)
   await done()

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { config } from '@/config'
 import type { EmbeddedMap, Platform } from './types'
 import { createBrowserDialer, createBrowserDownload, createBrowserMapApps, createBrowserWebView } from './browser/apps'
 import { createFetchHttp } from './browser/http'
@@ -12,6 +13,7 @@ import { createMapProvider } from './browser/mapProvider'
 import { createBrowserPlaceChooser } from './browser/placeChooser'
 import { createBrowserPosition } from './browser/position'
 import { createBrowserPhotos } from './browser/photos'
+import { createPaymentStandIn } from './browser/payment'
 
 export type * from './types'
 
@@ -36,12 +38,14 @@ export async function createPlatform(): Promise<Platform> {
       { createNativeShell },
       { createNativeDialer, createNativeDownload, createNativeMapApps, createNativeWebView },
       { createNativePhotos },
+      { createNativePayment },
     ] = await Promise.all([
       import('./phone/store'),
       import('./phone/push'),
       import('./phone/shell'),
       import('./phone/apps'),
       import('./phone/photos'),
+      import('./phone/payment'),
     ])
     const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
     return {
@@ -59,6 +63,7 @@ export async function createPlatform(): Promise<Platform> {
       photos: createNativePhotos(),
       dialer: createNativeDialer(),
       download: createNativeDownload(),
+      payment: createNativePayment(platform),
       mapService: mapProvider,
       map: embeddedMap,
     }
@@ -82,6 +87,7 @@ export async function createPlatform(): Promise<Platform> {
     photos: createBrowserPhotos(),
     dialer: createBrowserDialer(),
     download: createBrowserDownload(),
+    payment: createPaymentStandIn(ui, http, config.payGateway, config.timeoutMs),
     mapService: mapProvider,
     map: embeddedMap,
   }

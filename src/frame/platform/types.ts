@@ -236,6 +236,39 @@ export interface Pickers {
   dateHour(options: MomentPickOptions): Promise<string | undefined>
 }
 
+/** A payment provider of the platform: Alipay, or Apple's in-app purchase. */
+export type PaymentProvider = 'alipay' | 'appleiap'
+
+/** A product that an in-app purchase channel sells. */
+export interface PaymentProduct {
+  productId: string
+  title: string
+  /** The price as the store writes it. */
+  price: string
+}
+
+/** A payment channel the platform offers. */
+export interface PaymentChannel {
+  /** "alipay", "appleiap", or another channel the platform names. */
+  id: string
+  /** An in-app purchase channel's products by their identifiers; rejects when they cannot be had. */
+  requestProducts?(productIds: readonly string[]): Promise<PaymentProduct[]>
+}
+
+/** A payment: an order string the server prepared for a provider, or a product of the store. */
+export type PaymentRequest = { provider: 'alipay'; orderInfo: string } | { provider: 'appleiap'; productId: string }
+
+/** What became of a payment; a payer who cancels has not paid either. */
+export type PaymentOutcome = { paid: true } | { paid: false; message: string }
+
+/** The platform's payment call. */
+export interface Payment {
+  /** The payment channels the platform offers; rejects when they cannot be asked. */
+  channels(): Promise<PaymentChannel[]>
+  /** Resolves once the payment has gone through or not; it never rejects. */
+  pay(request: PaymentRequest): Promise<PaymentOutcome>
+}
+
 /** The map provider's web service, asked as it answers: one of its paths with its parameters. */
 export interface MapService {
   /**
@@ -316,6 +349,7 @@ export interface Platform {
   photos: Photos
   dialer: Dialer
   download: Download
+  payment: Payment
   mapService: MapService
   map: EmbeddedMap
 }

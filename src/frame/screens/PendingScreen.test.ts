@@ -1,17 +1,34 @@
 import { describe, expect, test } from 'vitest'
-import type { RouteUrl } from '@/routes'
+import { APP_ROUTES } from '@/frame/app'
+import type { RoutePath, RouteUrl } from '@/routes'
 import { openScreen, type OpenedApp } from '@/test/app'
+import type { RouteFinder } from './window'
 
 const bars = (app: OpenedApp) => app.view().querySelectorAll('.van-nav-bar')
 const barTitle = (app: OpenedApp) => app.view().querySelector('.van-nav-bar__title')?.textContent
 const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-nav-bar__left .van-nav-bar__arrow')
 
+const pending = () => import('./PendingScreen.vue').then((m) => m.default)
+
+/** The app's routes as if these of them had no screen file yet: the frame falls back on the pending screen. */
+function withoutScreens(...paths: RoutePath[]): RouteFinder {
+  return {
+    signIn: APP_ROUTES.signIn,
+    find(path) {
+      const route = APP_ROUTES.find(path)
+      return route && paths.some((p) => p === route.path) ? { ...route, screen: pending } : route
+    },
+  }
+}
+
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
     ['/pages/newOrder/newOrderDetail?id=3', ''],
     ['/pages/newOrder/index', '发布的站点'],
+    ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
-    const app = await openScreen('/pages/mall/mall')
+    const routes = withoutScreens('/pages/newOrder/newOrderDetail', '/pages/newOrder/index', '/pages/my/skills')
+    const app = await openScreen('/pages/mall/mall', { routes })
     await app.push(url)
     expect(bars(app)).toHaveLength(1)
     expect(barTitle(app)).toBe(title)
@@ -23,17 +40,17 @@ describe('a screen still to come', () => {
   })
 
   test('a system-bar route keeps the one bar the frame draws, with its title and arrow', async () => {
-    const app = await openScreen('/pages/mall/mall')
-    await app.push('/pages/newOrder/payOrder')
+    const app = await openScreen('/pages/mall/mall', { routes: withoutScreens('/pages/my/enterpriseAudit') })
+    await app.push('/pages/my/enterpriseAudit')
     expect(bars(app)).toHaveLength(1)
-    expect(barTitle(app)).toBe('支付中心')
+    expect(barTitle(app)).toBe('审核结果')
     expect(arrow(app)).not.toBeNull()
     expect(app.text()).toContain('该功能即将开放，敬请期待')
   })
 
   test('the first screen of the app has no arrow, as nothing lies below it', async () => {
-    const app = await openScreen('/pages/newOrder/index?id=3')
-    expect(barTitle(app)).toBe('发布的站点')
+    const app = await openScreen('/pages/my/addSkills?id=3', { routes: withoutScreens('/pages/my/addSkills') })
+    expect(barTitle(app)).toBe('添加技能')
     expect(arrow(app)).toBeNull()
   })
 })

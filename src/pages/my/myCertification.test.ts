@@ -40,7 +40,7 @@ const open = (
       ...more,
     },
   })
-const cards = (app: OpenedApp) => app.view().querySelectorAll('.order-card')
+const cards = (app: OpenedApp) => app.view().querySelectorAll('.card')
 
 describe('the list', () => {
   test('without a stored member it opens sign-in and asks nothing', async () => {
@@ -79,7 +79,7 @@ describe('the list', () => {
 
   test('a card shows the action row of its flags without the fee setting', async () => {
     const app = await open(pages(1, { check_btn: 1, edit_btn: 1, price_btn: 1, pay_btn: 1 }))
-    expect([...cards(app)[0].querySelectorAll('.order-actions__button')].map((b) => b.textContent?.trim())).toEqual([
+    expect([...cards(app)[0].querySelectorAll('.card__button')].map((b) => b.textContent?.trim())).toEqual([
       '去支付',
       '编辑',
       '验收',

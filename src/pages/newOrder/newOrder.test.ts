@@ -3,6 +3,7 @@ import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, ok } from '@/test/replies'
+import { handBack, pickTime } from './fixtures'
 
 const session = { mid: 102, sign: 's1', time: 1700000000 }
 const SITE = { id: 7, name: '国贸站', address: '北京市朝阳区建国门外大街1号', mobile: '13900001111' }
@@ -21,19 +22,6 @@ async function openForm(
   })
   await app.push(url)
   return app
-}
-
-/** What a chooser hands back, as the form finds it when it is shown again. */
-async function handBack(app: OpenedApp, values: Record<string, Stored>) {
-  for (const [key, value] of Object.entries(values)) app.platform.store.set(key, value)
-  app.platform.shell.resume()
-  await app.settle()
-}
-
-async function pickTime(app: OpenedApp, label: string, moment: string) {
-  await app.tap(label)
-  app.platform.pickers.open[0].confirm(moment)
-  await app.settle()
 }
 
 /** Everything an overhaul order needs, the way a member fills it in. */

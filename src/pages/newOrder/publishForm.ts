@@ -1,7 +1,9 @@
 // The publishing form's rules: the record it sends (`electInfo`), its rows, the time rule of its
 // two date-and-hour cells, the preparation and the checks of "发布" in their order with their
-// toasts, the emptying of the other order kind's fields, and the order loaded for editing.
-import { codeValue, sameCode } from '@/frame/codes'
+// toasts, the emptying of the other order kind's fields, and the order loaded for editing. The
+// form has an older, reduced copy (`edOrder`): the two are one form, and `PublishKind` the table
+// of what the copy leaves out or does otherwise.
+import { codeIn, codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
 import type { Params, ParamValue } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
@@ -79,6 +81,8 @@ export const INSTALLATION_ROWS: readonly InputRow[] = [
   { field: 'linkman', label: '联系人:', placeholder: '请输入联系人' },
   { field: 'tel', label: '联系电话:', placeholder: '请输入电话' },
 ]
+/** The reduced copy's one price, in place of the two fees. */
+export const PRICE_ROW: InputRow = { field: 'suggested_price', label: '预估价格:', placeholder: '请输入预估价格' }
 export const SUPPORT_ROW: InputRow = { field: 'support_mobi', label: '电工技术支持电话:', placeholder: '请输入电工技术支持电话' }
 export const REMARK_ROW: InputRow = { field: 'remark', label: '任务描述:', placeholder: '请任务描述' }
 
@@ -178,7 +182,8 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/
 const PHONE = /^1\d{10}$/
 const matches = (pattern: RegExp, value: unknown) => pattern.test(textOf(value))
 
-type Check = [fails: (r: PublishRecord, brand: NamedChoice | undefined) => boolean, toast: string]
+/** A check: it fails on the prepared record, the chosen brand and the service photos that have arrived. */
+type Check = [fails: (r: PublishRecord, brand: NamedChoice | undefined, photos: readonly string[]) => boolean, toast: string]
 const times = (r: PublishRecord) =>
   visitAfterCompletion(
     { date: textOf(r.action_time), hour: textOf(r.action_hour) },
@@ -214,9 +219,79 @@ const PUBLISH_CHECKS: readonly Check[] = [
   [(r) => isEmpty(r.remark), '任务描述不能为空'],
 ]
 
+/**
+ * The reduced copy's checks in their order: its one price, the service photos of an overhaul or a
+ * parts replacement, the installation's fields with `vin_no` and without `tel`. It refuses a visit
+ * later than the completion, as the form does.
+ */
+const COPY_CHECKS: readonly Check[] = [
+  [times, '期望上门时间不能小于完成时间'],
+  [(r) => isEmpty(r.order_type), '订单类型不能为空'],
+  [(r) => isEmpty(r.site_id), '站点不能为空'],
+  [(r) => isEmpty(r.suggested_price), '预估价不能为空'],
+  [(r) => isEmpty(r.action_time), '预期上门时间不能为空'],
+  [(r) => isEmpty(r.expect_time), '预期完成时间不能为空'],
+  [
+    (r, _, photos) => codeIn(r.order_type, [OrderType.overhaul, OrderType.partsReplacement]) && photos.length === 0,
+    '服务清单不能为空',
+  ],
+  [installationNeeds('sn'), '订单号不能为空'],
+  [installationNeeds('vin_no'), '车架号不能为空'],
+  [installationNeeds('series_no'), '墙盒序列号不能为空'],
+  [installationNeeds('method'), '安装方式不能为空'],
+  [installationNeeds('rn'), '对账单号不能为空'],
+  [installationNeeds('linkman'), '联系人不能为空'],
+  [(r) => isEmpty(r.remark), '任务描述不能为空'],
+]
+
 /** The toast of the first check that fails on the prepared record, or undefined when it may go. */
-export function publishProblem(record: PublishRecord, brand: NamedChoice | undefined): string | undefined {
-  return PUBLISH_CHECKS.find(([fails]) => fails(record, brand))?.[1]
+export function publishProblem(
+  record: PublishRecord,
+  brand: NamedChoice | undefined,
+  checks: readonly Check[] = PUBLISH_CHECKS,
+  photos: readonly string[] = [],
+): string | undefined {
+  return checks.find(([fails]) => fails(record, brand, photos))?.[1]
+}
+
+// ---- the form and its reduced copy ----
+
+/** What the publishing form and its reduced copy differ in. */
+export interface PublishKind {
+  /** The chooser rows, top to bottom; the choices taken back at every show are theirs. */
+  choosers: readonly (typeof CHOOSER_ROWS)[number][]
+  /** A chooser route carries the id of the current choice. */
+  chooserQuery: boolean
+  /** The typed rows under the choosers: the two fees, or the one price. */
+  priceRows: readonly InputRow[]
+  /** The radio groups, the designated electrician's phone and the support phone. */
+  assignmentRows: boolean
+  /** The time cells in grey whatever they show. */
+  greyTimes: boolean
+  /** The edit load looks up the loaded brand and certification type. */
+  lookUps: boolean
+  checks: readonly Check[]
+}
+
+export const PUBLISH_FORM: PublishKind = {
+  choosers: CHOOSER_ROWS,
+  chooserQuery: true,
+  priceRows: FEE_ROWS,
+  assignmentRows: true,
+  greyTimes: false,
+  lookUps: true,
+  checks: PUBLISH_CHECKS,
+}
+
+/** `edOrder`: the type and the site, the price, the times, the photos or the installation, the task. */
+export const REDUCED_COPY: PublishKind = {
+  choosers: CHOOSER_ROWS.filter((row) => row.chooser === 'orderType' || row.chooser === 'site'),
+  chooserQuery: false,
+  priceRows: [PRICE_ROW],
+  assignmentRows: false,
+  greyTimes: true,
+  lookUps: false,
+  checks: COPY_CHECKS,
 }
 
 /** An installation sends no photos; the other kinds send their installation fields empty, but `vin_no` and `tel`. */

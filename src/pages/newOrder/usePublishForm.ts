@@ -1,6 +1,7 @@
 // The publishing form's state and work: the record, the four choices taken back from the store at
 // every show, the two time cells, the service photos, the edit load with its two look-ups, and
-// "发布", which checks, waits for the photos still uploading and publishes once.
+// "发布", which checks, waits for the photos still uploading and publishes once. The reduced copy
+// of the form does the same with the facts of its kind.
 import { reactive, shallowReactive } from 'vue'
 import { sameId } from '@/frame/codes'
 import { useImageViewer } from '@/frame/imageViewer'
@@ -8,25 +9,27 @@ import { usePhotoSlot } from '@/frame/photoSlot'
 import { onLoad, onShow, useClosed, usePlatform, useSendOnce } from '@/frame/screens'
 import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
-import { chooserRoute } from './choosers'
+import { chooserRoute, choosers } from './choosers'
 import { loadCertTypes, loadOrderForEdit, loadPileBrands, publishOrder } from './publishApi'
 import {
   loadedOrder,
   newRecord,
   NO_TIME,
+  PUBLISH_FORM,
   pickedCell,
   prepared,
   publishParams,
   publishProblem,
   withOtherKindEmptied,
   type Choices,
+  type PublishKind,
   type PublishRecord,
 } from './publishForm'
 
 export type TimeCell = 'visit' | 'completion'
 export type ChoiceName = keyof Choices
 
-export function usePublishForm() {
+export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   const { nav, ui, pickers } = usePlatform()
   const stored = useStored()
   const closed = useClosed()
@@ -50,12 +53,16 @@ export function usePublishForm() {
     record.order_type = type.id
   }
 
-  /** The choices handed back by the choosers; an emptied key leaves its row as it was. */
+  const take: Record<ChoiceName, () => void> = {
+    orderType: takeOrderType,
+    site: () => void (choices.site = stored.get(keys.selectData1) ?? choices.site),
+    brand: () => void (choices.brand = stored.get(keys.brandArrPileBrand) ?? choices.brand),
+    certType: () => void (choices.certType = stored.get(keys.selectData2) ?? choices.certType),
+  }
+
+  /** The choices handed back by the choosers of the form's rows; an emptied key leaves its row as it was. */
   function takeChoices() {
-    takeOrderType()
-    choices.site = stored.get(keys.selectData1) ?? choices.site
-    choices.brand = stored.get(keys.brandArrPileBrand) ?? choices.brand
-    choices.certType = stored.get(keys.selectData2) ?? choices.certType
+    for (const row of kind.choosers) take[row.chooser]()
   }
 
   /** `getElectInfo`: the order becomes the record whole; a type chosen meanwhile stays. */
@@ -72,6 +79,7 @@ export function usePublishForm() {
     cells.visit = loaded.visitCell
     cells.completion = loaded.completionCell
     photos.fill(loaded.photos)
+    if (!kind.lookUps) return
     void lookUpBrand(param.brand_id)
     void lookUpCertType(param.type_id)
   }
@@ -96,7 +104,7 @@ export function usePublishForm() {
   onShow(takeChoices)
 
   function openChooser(name: ChoiceName) {
-    void nav.push(chooserRoute(name, choices[name]?.id))
+    void nav.push(kind.chooserQuery ? chooserRoute(name, choices[name]?.id) : choosers[name].route)
   }
 
   /** `selectDatePicker`, `selectDatePicker1`; a dismissed picker changes nothing. */
@@ -111,7 +119,7 @@ export function usePublishForm() {
     const session = readSession()
     const preparation = { session, yearIndex, choices: { ...choices }, visitCell: cells.visit, completionCell: cells.completion }
     Object.assign(record, prepared(record, preparation))
-    const problem = publishProblem(record, choices.brand)
+    const problem = publishProblem(record, choices.brand, kind.checks, photos.photos)
     if (problem) return ui.toast(problem)
     const published = await publishing.send(async () => {
       record.service_list = await photos.settled()

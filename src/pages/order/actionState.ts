@@ -82,11 +82,11 @@ export type BarAction = 'grab' | 'accept' | 'reject' | 'cancel' | 'reassign' | '
  * One cell of the bar: an action button (the button picture behind white text, grey when
  * `grey`), a plain cell in the accent colour, or a line of text, dark, accent or grey.
  */
-export interface BarCell {
+export interface BarCell<A extends string = BarAction> {
   text: string
   look: 'button' | 'plain' | 'text' | 'accent' | 'grey'
   grey?: boolean
-  action?: BarAction
+  action?: A
 }
 
 /** The text a work button passes on (`duandianText`), by the state of its bar. */

@@ -1,4 +1,6 @@
-// Which sections of the order detail show, and what they hold, by the order and its action state.
+// Which sections of the order details show, and what they hold, by the order and its action state.
+// The electrician's and the enterprise's details draw the same sections; the few facts in which
+// they differ are their `DetailLayout`.
 import { codeIn, codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf, webAddress } from '@/frame/records'
 import { ActionState, type ActionStateValue } from './actionState'
@@ -7,6 +9,7 @@ import {
   OrderStatus,
   OrderType,
   StatusName,
+  actionTimeText,
   instalments,
   isInstallation,
   isPresent,
@@ -16,16 +19,78 @@ import {
   type WorkOrder,
 } from './workOrder'
 
+/** What the electrician's and the enterprise's order details show differently. */
+export interface DetailLayout {
+  /** `order_status_name` at the right of the number line. */
+  statusName: boolean
+  /** "预估收入" and "待结算金额：" only on an order whose price is shown (`is_show_price` 1). */
+  priceGate: boolean
+  /** The distance badge on the place line. */
+  distance: boolean
+  /** "充电桩品牌：" */
+  brand: boolean
+  /** "查看地图" on an order designated to the member. */
+  mapLink: boolean
+  /** "任务描述" also without a text. */
+  emptyTask: boolean
+  /** "期望到达时间" also for an empty text, which then reads ":00". */
+  emptyActionTime: boolean
+  /** The survey's "工作总结：" on every order type, not only on installations. */
+  surveySummaryAnyType: boolean
+  /** The whole-site photos ("现场整体照片：") on orders other than installations and parts replacements. */
+  siteOverviewAnyType: boolean
+}
+
+export const ELECTRICIAN_LAYOUT: DetailLayout = {
+  statusName: true,
+  priceGate: true,
+  distance: true,
+  brand: true,
+  mapLink: true,
+  emptyTask: true,
+  emptyActionTime: false,
+  surveySummaryAnyType: false,
+  siteOverviewAnyType: true,
+}
+
+export const ENTERPRISE_LAYOUT: DetailLayout = {
+  statusName: false,
+  priceGate: false,
+  distance: false,
+  brand: false,
+  mapLink: false,
+  emptyTask: false,
+  emptyActionTime: true,
+  surveySummaryAnyType: true,
+  siteOverviewAnyType: false,
+}
+
+/** "预估收入": on the enterprise's detail always, on the electrician's while the price is shown. */
+export function showsPriceOn(order: WorkOrder, layout: DetailLayout = ELECTRICIAN_LAYOUT): boolean {
+  return !layout.priceGate || showsPrice(order)
+}
+
 /** "联系人电话：" and "备注": not on a voided order, nor while the order is open or cancelled. */
 export function showsContact(order: WorkOrder, state: ActionStateValue): boolean {
   const hidden: ActionStateValue[] = [ActionState.grab, ActionState.cancelled, ActionState.designated]
   return order.order_status_name !== StatusName.voided && !hidden.includes(state)
 }
 
-/** "待结算金额：": an amount above 0 on an order whose price is shown. */
-export function showsSettlement(order: WorkOrder): boolean {
+/** "待结算金额：": an amount above 0 (on the electrician's detail, of an order whose price is shown). */
+export function showsSettlement(order: WorkOrder, layout: DetailLayout = ELECTRICIAN_LAYOUT): boolean {
   const fund = codeValue(order.settlement_fund)
-  return fund !== undefined && fund > 0 && showsPrice(order)
+  return fund !== undefined && fund > 0 && showsPriceOn(order, layout)
+}
+
+/** "期望到达时间": `action_time` followed by ":00", unless the server has none. */
+export function actionTimeLine(order: WorkOrder, layout: DetailLayout = ELECTRICIAN_LAYOUT): string | undefined {
+  if (layout.emptyActionTime && textOf(order.action_time) === '') return ':00'
+  return actionTimeText(order.action_time)
+}
+
+/** "任务描述": on the electrician's detail always, on the enterprise's with a text. */
+export function showsTask(order: WorkOrder, layout: DetailLayout = ELECTRICIAN_LAYOUT): boolean {
+  return layout.emptyTask || textOf(order.remark) !== ''
 }
 
 /** "上传服务报告" and "订单进展": while the order is worked on or accepted. */
@@ -101,8 +166,11 @@ function texts(list: [label: string, value: unknown][]) {
   return list.map(([label, value]) => ({ label, text: textOf(value) })).filter((t) => t.text !== '')
 }
 
-/** The survey block, when the order carries `survey_data`; its photos and text on installation orders only. */
-export function surveySubmission(order: WorkOrder): Submission | undefined {
+/**
+ * The survey block, when the order carries `survey_data`: its photos on installation orders only,
+ * its summary too on the electrician's detail.
+ */
+export function surveySubmission(order: WorkOrder, layout: DetailLayout = ELECTRICIAN_LAYOUT): Submission | undefined {
   const data: unknown = order.survey_data
   if (!isPresent(data)) return undefined
   const d: Record<string, unknown> = isRecord(data) ? data : {}
@@ -115,24 +183,26 @@ export function surveySubmission(order: WorkOrder): Submission | undefined {
           ['现场安装走向图片：', d.towards_image],
         ])
       : [],
-    texts: install ? texts([['工作总结：', d.content]]) : [],
+    texts: install || layout.surveySummaryAnyType ? texts([['工作总结：', d.content]]) : [],
   }
 }
 
 /**
  * The work block, when the order carries `extm`. The whole-site photos show as the customer's
- * signed papers on an installation order and as "现场整体照片：" on the others.
+ * signed papers on an installation order and as "现场整体照片：" on a parts replacement; on the
+ * other types only on the electrician's detail.
  */
-export function workSubmission(order: WorkOrder): Submission | undefined {
+export function workSubmission(order: WorkOrder, layout: DetailLayout = ELECTRICIAN_LAYOUT): Submission | undefined {
   const data: unknown = order.extm
   if (!isPresent(data)) return undefined
   const d: Record<string, unknown> = isRecord(data) ? data : {}
   const parts = sameCode(order.order_type, OrderType.partsReplacement)
   const lists = ['environment_image', 'before_processing_image', 'after_processing_image', 'place_image']
+  const siteOverview = isInstallation(order) || parts || layout.siteOverviewAnyType
   return {
     heading: lists.some((field) => textOf(d[field]) !== ''),
     photos: rows([
-      [isInstallation(order) ? '客户所有签字单据图片：' : '现场整体照片：', d.environment_image],
+      [isInstallation(order) ? '客户所有签字单据图片：' : '现场整体照片：', siteOverview ? d.environment_image : undefined],
       [parts ? '更换前照片：' : '检修前照片：', d.before_processing_image],
       [parts ? '更换后照片及服务报告：' : '检修后照片及检修单：', d.after_processing_image],
       ['施工图片：', d.place_image],

@@ -3,7 +3,7 @@ import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, listEntry, MEMBER, ok, ownPage, pagedOwn } from './fixtures'
-import { showsAwaitingSettlement, showsReceived } from './workOrder'
+import { showsAwaitingSettlement, showsReceived } from './ownList'
 import type { OwnListEntry } from './workOrder'
 
 const LIST = '/pages/order/order'
@@ -13,7 +13,7 @@ const counts = (order: number, account = 0, ordinary = 0) =>
 const open = (server: Record<string, Handler>, store: Record<string, Stored> = MEMBER) =>
   openScreen(LIST, { store, server: { 'Message/getMessageNums': counts(0), ...server } })
 
-const cards = (app: OpenedApp) => [...app.view().querySelectorAll<HTMLElement>('.order-card')]
+const cards = (app: OpenedApp) => [...app.view().querySelectorAll<HTMLElement>('.own-card')]
 const names = (app: OpenedApp) => cards(app).map((c) => c.querySelector('.order-name__name')?.textContent)
 const asked = (app: OpenedApp) => app.platform.http.calls('order/index').map((r) => `${r.query.act} ${r.query.page}`)
 const currentTab = (app: OpenedApp) => app.view().querySelector('.own-orders__tab.is-current')?.textContent?.trim()
@@ -229,10 +229,10 @@ describe('a card', () => {
     ['进行中', 'rgb(255, 128, 26)'],
   ])('the state "%s" is drawn in %s', async (name, colour) => {
     const { app } = await card({ order_status_name: name })
-    expect(app.view().querySelector<HTMLElement>('.order-card__status')!.style.color).toBe(colour)
+    expect(app.view().querySelector<HTMLElement>('.own-card__status')!.style.color).toBe(colour)
   })
 
-  test.each(['.order-card__number', '.order-name__name', '.order-card__type'])(
+  test.each(['.own-card__number', '.order-name__name', '.own-card__type'])(
     '%s opens the detail with the member, the position, the id and the type name, encoded',
     async (selector) => {
       const { app } = await card({ id: 'A&1', order_type_name: '检修&安装' })

@@ -215,16 +215,6 @@ export const StatusName = {
   voided: '已作废',
 } as const
 
-/** "实收金额：": a finished order whose survey passed. */
-export function showsReceived(entry: Pick<WorkOrder, 'order_status_name' | 'survey'>): boolean {
-  return entry.order_status_name === StatusName.done && sameCode(entry.survey, SurveyState.passed)
-}
-
-/** "待结算金额：": an order awaiting settlement. */
-export function showsAwaitingSettlement(entry: Pick<WorkOrder, 'order_status_name'>): boolean {
-  return entry.order_status_name === StatusName.awaitingSettlement
-}
-
 /** The colour of `order_status_name`: grey when cancelled, dark when done, orange otherwise. */
 export function statusColour(name: unknown): string {
   if (name === StatusName.cancelled) return '#999'

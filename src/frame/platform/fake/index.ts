@@ -10,6 +10,10 @@ import type {
   HttpResponse,
   KeyValueStore,
   MapApps,
+  PaymentChannel,
+  PaymentOutcome,
+  PaymentRequest,
+  Payment,
   PlaceChooser,
   Platform,
   Position,
@@ -391,6 +395,46 @@ export function createFakeDownload(): FakeDownload {
   return { saved: kept, save: keep }
 }
 
+/** How the fake payments end: paid, cancelled by the payer, failed, or not yet (until `finish`). */
+export type PaymentAnswer = 'paid' | 'cancelled' | 'failed' | 'pending'
+
+export interface FakePayment extends Payment {
+  /** How the next payments end. */
+  answer: PaymentAnswer
+  /** The channels the platform offers, or a refusal of the question. */
+  offered: PaymentChannel[] | 'refused'
+  /** Every payment asked for, in order. */
+  requests: PaymentRequest[]
+  /** Ends the payments still pending, the oldest first. */
+  finish(outcome: PaymentOutcome): void
+}
+
+const OUTCOMES: Record<Exclude<PaymentAnswer, 'pending'>, PaymentOutcome> = {
+  paid: { paid: true },
+  cancelled: { paid: false, message: '用户取消' },
+  failed: { paid: false, message: '支付失败' },
+}
+
+export function createFakePayment(answer: PaymentAnswer = 'paid', offered: FakePayment['offered'] = []): FakePayment {
+  const pending: ((outcome: PaymentOutcome) => void)[] = []
+  const payment: FakePayment = {
+    answer,
+    offered,
+    requests: [],
+    finish: (outcome) => pending.shift()?.(outcome),
+    channels: async () => {
+      if (payment.offered === 'refused') throw new Error('the channels cannot be asked')
+      return payment.offered
+    },
+    pay(request) {
+      payment.requests.push(request)
+      if (payment.answer === 'pending') return new Promise((resolve) => pending.push(resolve))
+      return Promise.resolve(OUTCOMES[payment.answer])
+    },
+  }
+  return payment
+}
+
 /** Where the fake phone is unless a test says otherwise. */
 export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address: '湖北省武汉市洪山区珞喻路' }
 
@@ -408,6 +452,7 @@ export interface FakePlatform extends Platform {
   photos: FakePhotos
   dialer: FakeDialer
   download: FakeDownload
+  payment: FakePayment
   mapService: FakeMapService
   map: FakeMap
 }
@@ -425,6 +470,10 @@ export interface FakeOptions {
   place?: ChosenPlace | 'cancelled'
   /** The photo picker's next answers (default: a new photo at every pick). */
   photos?: PhotoAnswer[]
+  /** How payments end (default: paid). */
+  payment?: PaymentAnswer
+  /** The payment channels offered (default: none). */
+  paymentChannels?: FakePayment['offered']
   /** The map provider's web service: answers by path ("/v3/place/text"). */
   mapService?: Record<string, MapHandler>
 }
@@ -448,6 +497,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     photos: createFakePhotos(options.photos),
     dialer: createFakeDialer(),
     download: createFakeDownload(),
+    payment: createFakePayment(options.payment, options.paymentChannels),
     mapService: createFakeMapService(options.mapService),
     map: createFakeMap(),
   }
