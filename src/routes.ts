@@ -88,7 +88,7 @@ const table = [
   ['/pages/newOrder/bankSelect', custom()],
   ['/pages/newOrder/bankSelKp', custom()],
   ['/pages/newSite/index', custom()],
-  ['/pages/newOrder/index', custom()],
+  ['/pages/newOrder/index', custom('发布的站点')],
   ['/pages/newSite/siteMap', custom()],
 ] as const satisfies readonly (readonly [string, WindowStyle])[]
 

@@ -13,7 +13,10 @@ export const APP_ROUTES: RouteFinder = { find: findRoute, signIn: SIGN_IN }
 /** The screen stack over the app's route table (or a test's), and the frame every screen reaches. */
 export function createFrame(platform: Platform, finder: RouteFinder = APP_ROUTES, options: StackOptions = {}) {
   const stack = createStack(platform.shell, finder, options)
-  const frame: Frame = { ...platform, nav: { push: stack.push, back: stack.back, toSignIn: stack.toSignIn } }
+  const frame: Frame = {
+    ...platform,
+    nav: { push: stack.push, back: stack.back, handBack: stack.handBack, toSignIn: stack.toSignIn },
+  }
   bindFrame(frame)
   return { frame, stack }
 }

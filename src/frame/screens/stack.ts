@@ -2,7 +2,7 @@
 import { shallowReactive, type Component } from 'vue'
 import type { RoutePath, RouteUrl } from '@/routes'
 import type { Shell } from '../platform/types'
-import { newHooks, type Query, type ScreenContext } from './hooks'
+import { newHooks, type HandBackKind, type Query, type ScreenContext } from './hooks'
 import { arrivedScreen, loadScreen } from './prefetch'
 import type { RouteFinder, ScreenRoute } from './window'
 
@@ -129,6 +129,18 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     if (closed > 0) shell.popped(closed)
   }
 
+  /**
+   * Closes the screen on top, handing a value to the screen beneath it first: the listeners of
+   * that kind there take it before that screen shows again. The first screen hands nothing and
+   * stays, as it stays at a back.
+   */
+  function handBack<T>(kind: HandBackKind<T>, value: T) {
+    const below = screens[screens.length - 2]
+    if (!below) return
+    for (const listener of below.context.hooks.handBack) if (listener.kind === kind) listener.take(value)
+    back()
+  }
+
   /** The phone's back key or the browser's back button, which has already moved the history. */
   function backKey() {
     const current = top()
@@ -149,7 +161,7 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
 
   const toSignIn = () => void push(routes.signIn)
 
-  return { screens, top, push, back, toSignIn, drawn, idle }
+  return { screens, top, push, back, handBack, toSignIn, drawn, idle }
 }
 
 export type ScreenStackModel = ReturnType<typeof createStack>
