@@ -23,8 +23,34 @@ function sampleServer(): Plugin {
   }
 }
 
+/**
+ * Asks V8 to compile every function of a chunk while the file streams in, off the main thread:
+ * nearly all of the entry runs at start-up, and a screen's code runs when the screen opens, where
+ * compiling each function at its first call would hold up the drawing.
+ */
+function compileChunksEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'wattora-compile-chunks-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after Vite has put its own lines at the top
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue
+          file.code = HINT + file.code
+          // the map's lines move down by the hint's one line
+          if (file.map) file.map.mappings = `;${file.map.mappings}`
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), vantIconFontFile(), sampleServer()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), vantIconFontFile(), compileChunksEagerly(), sampleServer()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {

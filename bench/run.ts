@@ -1,8 +1,10 @@
 // `npm run bench`: how the built app fares in Chromium with the CPU slowed 4×, at phone size,
-// against the sample server. It prints a table and judges nothing; it is not part of `npm test`.
+// against the sample server, side by side with a blank Vue page built the same way. It prints one
+// table, every figure with its goal beside it; it judges nothing and is not part of `npm test`.
 //
-// Each figure is the median of several runs, each in a fresh browser context (empty cache and
-// store), with the position already stored as a returning electrician has it.
+// Every run has a fresh browser context (empty cache and store), with the position already
+// stored as a returning electrician has it. Timings are medians; the app and the blank page take
+// turns, so that both see the same machine.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -14,54 +16,102 @@ import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
-/** The twenty-page walk is long under a slowed CPU: fewer runs of it. */
-const PAGE_RUNS = Math.max(1, Number(process.env.BENCH_PAGE_RUNS ?? 3))
+const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
+/** Runs of the timed measures (first row, blank page, tap). */
+const RUNS = count('BENCH_RUNS', 7)
+/** Runs of the long walks (tab switches, hall pages); the tab-switch runs go side by side. */
+const WALK_RUNS = count('BENCH_WALK_RUNS', 7)
 const CPU_SLOWDOWN = 4
-const PAGES = 20
-/** The hall needs this many open orders for twenty pages; the bench adds copies of the seeded ones. */
-const ORDERS_WANTED = PAGES * 10 * 2
+const PAGES = 50
+/** The own-order list's walk: twenty pages, in fewer runs. */
+const OWN_LIST_PAGES = 20
+const OWN_LIST_RUNS = count('BENCH_OWN_LIST_RUNS', 3)
+const SWITCHES = 200
+const SWITCHES_FIRST = 20
 const WAIT_MS = 15000
+
+const GOAL_RATIO = 2
+const GOAL_TAP_MS = 120
+const GOAL_HOME_JS_KIB = 90
+const GOAL_HEAP_RATIO = 1.5
+const GOAL_LONG_TASK_MS = 50
 
 const ROOT = resolve(import.meta.dirname, '..')
 const HOME_SCREEN = 'section.screen:visible'
+const HOME_PATH = '/pages/home/home'
 const ROW = '.hall-row'
 const MESSAGE_ICON = `${HOME_SCREEN} .home-message`
 const MESSAGE_SCREEN = 'section.screen[data-path="/pages/home/message"]'
 /** What the page watches from its first moment (plain CSS: the probe runs in the page). */
 const ROW_IN_PAGE = 'section.screen .hall-row'
+/** The build the bench serves: the app's own, or another one named (to compare builds). */
+const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
+/** The tab bar items a switch taps, and the screen each opens. */
+/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList). */
+const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
+const runs = (measure: string) => !ONLY || ONLY.includes(measure)
+const TABS = [
+  { title: '工单', path: '/pages/order/order' },
+  { title: '我的', path: '/pages/my/my' },
+]
 
 // ---- in the page ----
 
 declare global {
   interface Window {
-    /** performance.now() when an element of each watched selector was first painted. */
+    /** When the first element of each watched selector was painted (its Element Timing render time). */
     __drawn: Record<string, number>
-    __tap: Promise<number>
+    /** The watched selectors, and when the next tap began. */
+    __watch(selector: string): void
+    __tapStart?: number
+    /** Tasks of 50 ms or more, as the browser reports them. */
+    __longTasks: { start: number; duration: number }[]
+    /** The own-order list's tap: from the touch to its first card drawn. */
+    __tap?: Promise<number>
   }
 }
 
-/** Installed before any script of the page: notes when the watched elements are first painted. */
+/**
+ * Installed before any script of the page. An element of a watched selector, once it is in the
+ * page, gets an `elementtiming` mark on it and on everything in it, so that the browser reports
+ * when it painted each of them; the earliest is when that selector was drawn. (Work queued after
+ * that paint does not count, as it would with a timer taken after the frame.)
+ */
 function pageProbe(selectors: string[]) {
   window.__drawn = {}
-  const afterPaint = (then: () => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = then
-      channel.port2.postMessage(0)
-    })
+  window.__longTasks = []
+  const observe = (type: string, take: (entry: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true })
+    } catch {
+      // not reported by this browser
+    }
+  }
+  observe('longtask', (entry) => window.__longTasks.push({ start: entry.startTime, duration: entry.duration }))
+  observe('element', (entry) => {
+    const { identifier, renderTime, loadTime } = entry as PerformanceEntry & {
+      identifier: string
+      renderTime: number
+      loadTime: number
+    }
+    const at = renderTime || loadTime
+    if (!(identifier in window.__drawn) || at < window.__drawn[identifier]) window.__drawn[identifier] = at
+  })
   const waiting = new Set(selectors)
-  const observer = new MutationObserver(() => {
+  const mark = () => {
     for (const selector of waiting) {
       const el = document.querySelector(selector)
-      if (!el || el.getClientRects().length === 0) continue
+      if (!el) continue
       waiting.delete(selector)
-      afterPaint(() => (window.__drawn[selector] ??= performance.now()))
+      for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', selector)
     }
-    if (!waiting.size) observer.disconnect()
-  })
-  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  }
+  window.__watch = (selector) => {
+    waiting.add(selector)
+    mark()
+  }
+  new MutationObserver(mark).observe(document, { subtree: true, childList: true })
 }
 
 /** A returning electrician: the position is stored, so the hall loads at once. */
@@ -82,7 +132,10 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`)
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`
+const times = (v: number | undefined) => (v === undefined ? 'n/a' : `${v.toFixed(2)}×`)
+const mark = (met: boolean | undefined) => (met === undefined ? '' : met ? 'met' : 'MISSED')
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -138,155 +191,287 @@ async function buildBlankPage(): Promise<string> {
   return out
 }
 
-/** Copies of the seeded orders, so that the hall has twenty pages to give. */
+/** Copies of the seeded hall orders, so that the hall has more pages to give than the walk asks. */
 function enoughOrders(data: Awaited<ReturnType<typeof startServer>>['data']) {
   const db = data()
-  const seeded = [...db.orders]
+  const seeded = db.orders.filter((o) => o.in_hall)
   if (!seeded.length) return 0
-  let id = Math.max(...seeded.map((o) => o.id)) + 1
-  for (let i = 0; db.orders.length < ORDERS_WANTED; i++, id++) {
+  let id = Math.max(...db.orders.map((o) => o.id)) + 1
+  for (let i = 0; db.orders.filter((o) => o.in_hall).length < (PAGES + 5) * 10; i++, id++) {
     const from = seeded[i % seeded.length]
     db.orders.push({ ...from, id, order_no: `BENCH${id}` })
   }
-  return db.orders.length
+  return db.orders.filter((o) => o.in_hall).length
 }
 
 // ---- the measures ----
 
-async function hallFirstRow(browser: Browser, url: string) {
-  const times: number[] = []
-  let loads: { js: number; css: number; jsFiles: number; cssFiles: number } | undefined
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser)
-    const bodies: Promise<{ type: string; size: number } | undefined>[] = []
+interface Loads {
+  /** Scripts and stylesheets (gzip bytes, files) asked for before the first row was drawn. */
+  js: number
+  jsFiles: number
+  css: number
+  cssFiles: number
+  /** What came after the first row, until the network was quiet (the other screens' code). */
+  laterJs: number
+  laterJsFiles: number
+  laterCss: number
+  laterCssFiles: number
+}
+
+/** One cold start of the app: when its first row is painted, and what it loaded for it. */
+async function hallRun(browser: Browser, url: string, withLoads: boolean) {
+  const { context, page } = await phone(browser)
+  const bodies = new Map<string, Promise<{ type: string; size: number } | undefined>>()
+  if (withLoads)
     page.on('response', (res) => {
       const type = res.request().resourceType()
       if (type !== 'script' && type !== 'stylesheet') return
-      bodies.push(
+      bodies.set(
+        res.url(),
         res
           .body()
           .then((body) => ({ type, size: gzipSync(body).length }))
           .catch(() => undefined),
       )
     })
-    const time = await firstDrawn(page, url, ROW_IN_PAGE)
+  const time = await firstDrawn(page, url, ROW_IN_PAGE)
+  let loads: Loads | undefined
+  if (withLoads && time !== undefined) {
     await page.waitForLoadState('networkidle').catch(() => {})
-    if (run === 0) {
-      const files = (await Promise.all(bodies)).filter((f) => f !== undefined)
-      const js = files.filter((f) => f.type === 'script')
-      const css = files.filter((f) => f.type === 'stylesheet')
-      loads = {
-        js: js.reduce((sum, f) => sum + f.size, 0),
-        css: css.reduce((sum, f) => sum + f.size, 0),
-        jsFiles: js.length,
-        cssFiles: css.length,
-      }
+    const started = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
+    )
+    const early = new Set(started.filter((e) => e.start <= time).map((e) => e.url))
+    const sums = { js: [0, 0], css: [0, 0], laterJs: [0, 0], laterCss: [0, 0] }
+    for (const [address, body] of bodies) {
+      const file = await body
+      if (!file) continue
+      const css = file.type === 'stylesheet'
+      const sum = early.has(address) ? (css ? sums.css : sums.js) : css ? sums.laterCss : sums.laterJs
+      sum[0] += file.size
+      sum[1]++
     }
-    await context.close()
-    if (time === undefined) break // no rows at all: waiting again tells nothing new
-    times.push(time)
+    loads = {
+      js: sums.js[0],
+      jsFiles: sums.js[1],
+      css: sums.css[0],
+      cssFiles: sums.css[1],
+      laterJs: sums.laterJs[0],
+      laterJsFiles: sums.laterJs[1],
+      laterCss: sums.laterCss[0],
+      laterCssFiles: sums.laterCss[1],
+    }
   }
-  return { time: median(times), loads: loads! }
+  await context.close()
+  return { time, loads }
 }
 
-async function blankFirstElement(browser: Browser, url: string) {
-  const times: number[] = []
+async function blankRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  const time = await firstDrawn(page, url, BLANK_ELEMENT)
+  await context.close()
+  return time
+}
+
+/** The app's first row and the blank page's element, in turns. */
+async function coldStarts(browser: Browser, appUrl: string, blankUrl: string) {
+  const hall: number[] = []
+  const blank: number[] = []
+  let loads: Loads | undefined
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser)
-    const time = await firstDrawn(page, url, BLANK_ELEMENT)
-    await context.close()
-    if (time !== undefined) times.push(time)
+    const app = await hallRun(browser, appUrl, run === 0)
+    loads ??= app.loads
+    if (app.time !== undefined) hall.push(app.time)
+    const plain = await blankRun(browser, blankUrl)
+    if (plain !== undefined) blank.push(plain)
   }
-  return median(times)
+  return { hall: median(hall), blank: median(blank), loads }
 }
 
-async function afterTwentyPages(browser: Browser, url: string) {
-  const nodes: number[] = []
-  const heaps: number[] = []
-  let pagesReached = 0
-  for (let run = 0; run < PAGE_RUNS; run++) {
-    const { context, page } = await phone(browser)
-    if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) {
-      await context.close()
-      return undefined
-    }
-    const rows = () => page.locator(`${HOME_SCREEN} ${ROW}`).count()
-    for (let turn = 1; turn < PAGES; turn++) {
-      const before = await rows()
-      // as a finger does: through the rows to the end, not in one jump from the last end
-      await page.locator(`${HOME_SCREEN} .screen__body`).evaluate(async (el) => {
-        const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-        el.scrollTo(0, Math.max(0, el.scrollHeight - 2 * el.clientHeight))
-        await frame()
-        el.scrollTo(0, el.scrollHeight)
-        await frame()
-      })
-      const more = await page
-        .waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [ROW_IN_PAGE, before] as const, {
-          timeout: WAIT_MS,
-        })
-        .then(() => true)
-        .catch(() => false)
-      if (!more) break
-    }
-    pagesReached = Math.ceil((await rows()) / 10)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { nodes: count } = await cdp.send('Memory.getDOMCounters')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    nodes.push(count)
-    heaps.push(usedSize)
-    await context.close()
-  }
-  return { nodes: median(nodes)!, heap: median(heaps)!, pages: pagesReached }
+/** Waits until the app is quiet: no request for a while and an idle main thread. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle').catch(() => {})
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })))
 }
 
-async function messageTap(browser: Browser, url: string) {
-  const times: number[] = []
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser)
+async function messageTapRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  try {
     await page.goto(url)
     const icon = page.locator(MESSAGE_ICON)
     const found = await icon
       .waitFor({ timeout: WAIT_MS })
       .then(() => true)
       .catch(() => false)
-    if (!found) {
-      await context.close()
-      return undefined
-    }
-    await page.waitForLoadState('networkidle').catch(() => {})
+    if (!found) return undefined
+    await settle(page)
     await page.evaluate((target) => {
-      window.__tap = new Promise<number>((done) => {
-        let start: number | undefined
-        const down = (e: Event) => void (start ??= e.timeStamp)
-        for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
-          document.addEventListener(type, down, { capture: true, once: true })
-        const afterPaint = (then: () => void) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = then
-            channel.port2.postMessage(0)
-          })
-        const observer = new MutationObserver(() => {
-          const el = document.querySelector(target)
-          if (start === undefined || !el || el.getClientRects().length === 0) return
-          observer.disconnect()
-          afterPaint(() => done(performance.now() - start!))
-        })
-        observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
-      })
+      document.addEventListener('touchstart', (e) => (window.__tapStart ??= e.timeStamp), { capture: true, once: true })
+      window.__watch(target)
     }, MESSAGE_SCREEN)
-    await icon.tap()
-    const time = await page
-      .waitForFunction(() => window.__tap, undefined, { timeout: WAIT_MS })
+    // a bare touch where the icon is: the driver's own checks of a locator tap would run in the page
+    const box = await icon.boundingBox()
+    if (!box) return undefined
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    return await page
+      .waitForFunction(
+        (target) =>
+          window.__tapStart !== undefined && window.__drawn[target] !== undefined && window.__drawn[target] - window.__tapStart,
+        MESSAGE_SCREEN,
+        { timeout: WAIT_MS },
+      )
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => undefined)
+  } finally {
     await context.close()
-    if (time === undefined) return undefined
-    times.push(time)
   }
-  return median(times)
+}
+
+async function messageTaps(browser: Browser, url: string) {
+  const found: number[] = []
+  for (let run = 0; run < RUNS; run++) {
+    const time = await messageTapRun(browser, url)
+    if (time === undefined) break
+    found.push(time)
+  }
+  return median(found)
+}
+
+async function usedHeap(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const { nodes } = await cdp.send('Memory.getDOMCounters')
+  await cdp.detach()
+  return { heap: usedSize, nodes }
+}
+
+const homeRows = `section.screen[data-path="${HOME_PATH}"]:visible ${ROW}`
+
+/**
+ * One tab switch: a tab item of the home screen opens its screen, and the back key brings the
+ * home screen back, which loads its hall again. ("首页" on the home screen opens a home screen
+ * that the back key cannot close: it leaves the app, so the walk does not tap it.)
+ */
+async function tabSwitch(page: Page, turn: number) {
+  const tab = TABS[turn % TABS.length]
+  await page.locator(`${HOME_SCREEN} button`, { hasText: tab.title }).tap()
+  await page.locator(`section.screen[data-path="${tab.path}"]`).waitFor({ state: 'visible', timeout: WAIT_MS })
+  const hall = page.waitForResponse((res) => res.url().includes('/Index/orders'), { timeout: WAIT_MS })
+  await page.goBack({ waitUntil: 'commit' })
+  await hall
+  await page.locator(homeRows).first().waitFor({ state: 'visible', timeout: WAIT_MS })
+}
+
+async function tabSwitchRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  try {
+    if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) return undefined
+    await settle(page)
+    let turn = 0
+    for (; turn < SWITCHES_FIRST; turn++) await tabSwitch(page, turn)
+    await settle(page)
+    const first = await usedHeap(page)
+    for (; turn < SWITCHES; turn++) await tabSwitch(page, turn)
+    await settle(page)
+    const last = await usedHeap(page)
+    return { first: first.heap, last: last.heap, nodesFirst: first.nodes, nodesLast: last.nodes }
+  } catch {
+    return undefined
+  } finally {
+    await context.close()
+  }
+}
+
+/** Heap is not timing: these runs go side by side. */
+async function tabSwitches(browser: Browser, url: string) {
+  const runs = (await Promise.all(Array.from({ length: WALK_RUNS }, () => tabSwitchRun(browser, url)))).filter(
+    (r) => r !== undefined,
+  )
+  if (!runs.length) return undefined
+  return {
+    first: median(runs.map((r) => r.first))!,
+    last: median(runs.map((r) => r.last))!,
+    ratio: median(runs.map((r) => r.last / r.first))!,
+    nodesFirst: median(runs.map((r) => r.nodesFirst))!,
+    nodesLast: median(runs.map((r) => r.nodesLast))!,
+    runs: runs.length,
+  }
+}
+
+/** Scrolls the hall through fifty pages as a finger does, noting the longest task meanwhile. */
+async function hallPagesRun(browser: Browser, url: string) {
+  const { context, page } = await phone(browser)
+  try {
+    if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) return undefined
+    const rows = () => page.locator(`${HOME_SCREEN} ${ROW}`).count()
+    const scroller = page.locator(`${HOME_SCREEN} .screen__body`)
+    // the driver puts its own scripts into the page at its first look: that long task is not the app's
+    await rows()
+    await scroller.evaluate(() => 0)
+    await settle(page)
+    const from = await page.evaluate(() => performance.now())
+    for (let turn = 1; turn < PAGES; turn++) {
+      const before = await rows()
+      // through the rows to the end, not in one jump from the last end
+      await scroller.evaluate(async (el) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        el.scrollTo(0, Math.max(0, el.scrollHeight - 2 * el.clientHeight))
+        await frame()
+        el.scrollTo(0, el.scrollHeight)
+        await frame()
+      })
+      // watched by the page itself on each change, not polled at every frame: the polling would
+      // add its own work to the very frames measured
+      const more = await page.evaluate(
+        ([s, n, ms]) =>
+          new Promise<boolean>((done) => {
+            const enough = () => document.querySelectorAll(s).length > n
+            if (enough()) return done(true)
+            const timer = setTimeout(() => {
+              observer.disconnect()
+              done(false)
+            }, ms)
+            const observer = new MutationObserver(() => {
+              if (!enough()) return
+              observer.disconnect()
+              clearTimeout(timer)
+              done(true)
+            })
+            observer.observe(document.body, { childList: true, subtree: true })
+          }),
+        [ROW_IN_PAGE, before, WAIT_MS] as const,
+      )
+      if (!more) break
+    }
+    await settle(page)
+    const pages = Math.ceil((await rows()) / 10)
+    const tasks = await page.evaluate((since) => window.__longTasks.filter((t) => t.start >= since), from)
+    const { heap, nodes } = await usedHeap(page)
+    return { longest: Math.max(0, ...tasks.map((t) => t.duration)), longTasks: tasks.length, pages, heap, nodes }
+  } finally {
+    await context.close()
+  }
+}
+
+async function hallPages(browser: Browser, url: string) {
+  const runs: NonNullable<Awaited<ReturnType<typeof hallPagesRun>>>[] = []
+  for (let run = 0; run < WALK_RUNS; run++) {
+    const result = await hallPagesRun(browser, url)
+    if (!result) break
+    runs.push(result)
+  }
+  if (!runs.length) return undefined
+  return {
+    longest: median(runs.map((r) => r.longest))!,
+    longTasks: median(runs.map((r) => r.longTasks))!,
+    pages: Math.min(...runs.map((r) => r.pages)),
+    heap: median(runs.map((r) => r.heap))!,
+    nodes: median(runs.map((r) => r.nodes))!,
+    runs: runs.length,
+  }
 }
 
 // ---- the own-order list ----
@@ -301,7 +486,7 @@ function enoughOwnOrders(data: Awaited<ReturnType<typeof startServer>>['data']) 
   const db = data()
   const own = db.orders.filter((o) => o.electrician_mid === LIST_MEMBER)
   let id = Math.max(...db.orders.map((o) => o.id)) + 1
-  for (let i = 0; own.length && i < ORDERS_WANTED; i++, id++) {
+  for (let i = 0; own.length && i < OWN_LIST_PAGES * 10 * 2; i++, id++) {
     db.orders.push({ ...own[i % own.length], id, order_no: `BENCHOWN${id}`, create_time: own[i % own.length].create_time - i })
   }
 }
@@ -310,12 +495,12 @@ function enoughOwnOrders(data: Awaited<ReturnType<typeof startServer>>['data']) 
  * The own-order list: from the tap on "工单" in the tab bar to its first card drawn, and the long
  * tasks while twenty pages are appended. Kept apart so that it joins other figures easily.
  */
-async function ownOrderListFigures(browser: Browser, url: string): Promise<[string, string][]> {
+async function ownOrderListFigures(browser: Browser, url: string): Promise<[string, string, string, string][]> {
   const taps: number[] = []
   let longest = 0
   let over = 0
   let pagesReached = 0
-  for (let run = 0; run < PAGE_RUNS; run++) {
+  for (let run = 0; run < OWN_LIST_RUNS; run++) {
     const { context, page } = await phone(browser)
     await context.addInitScript((session) => {
       for (const [key, value] of Object.entries(session)) localStorage.setItem(key, JSON.stringify(value))
@@ -329,7 +514,7 @@ async function ownOrderListFigures(browser: Browser, url: string): Promise<[stri
       ))
     ) {
       await context.close()
-      return [['own list: 工单 tap to first card drawn', 'n/a']]
+      return [['own list: 工单 tap to first card drawn', 'n/a', '', '']]
     }
     await page.waitForLoadState('networkidle').catch(() => {})
     await page.evaluate((target) => {
@@ -366,7 +551,7 @@ async function ownOrderListFigures(browser: Browser, url: string): Promise<[stri
       }).observe({ type: 'longtask' })
     })
     const cards = () => page.locator(OWN_CARD).count()
-    for (let turn = 1; turn < PAGES; turn++) {
+    for (let turn = 1; turn < OWN_LIST_PAGES; turn++) {
       const before = await cards()
       await page.locator(`${OWN_LIST_SCREEN} .screen__body`).evaluate(async (el) => {
         const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
@@ -384,14 +569,25 @@ async function ownOrderListFigures(browser: Browser, url: string): Promise<[stri
     pagesReached = Math.ceil((await cards()) / 10)
     const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
     longest = Math.max(longest, ...long, 0)
-    over += long.filter((d) => d > 50).length
+    over += long.filter((d) => d >= GOAL_LONG_TASK_MS).length
     await context.close()
   }
-  const pageNote = pagesReached < PAGES ? ` (only ${pagesReached} pages came)` : ''
+  const pageNote = pagesReached < OWN_LIST_PAGES ? ` (only ${pagesReached} pages came)` : ''
+  const tap = median(taps)
   return [
-    ['own list: 工单 tap to first card drawn', ms(median(taps))],
-    [`own list: long tasks over 50 ms while ${PAGES} pages come`, `${over} in ${PAGE_RUNS} runs${pageNote}`],
-    [`own list: longest task while ${PAGES} pages come`, ms(longest)],
+    [
+      'own list: 工单 tap to first card drawn',
+      ms(tap),
+      `≤ ${GOAL_TAP_MS} ms`,
+      mark(tap === undefined ? undefined : tap <= GOAL_TAP_MS),
+    ],
+    [
+      `own list: tasks of ${GOAL_LONG_TASK_MS} ms or more while ${OWN_LIST_PAGES} pages come`,
+      `${over} in ${OWN_LIST_RUNS} runs${pageNote}`,
+      'none',
+      mark(over === 0),
+    ],
+    [`own list: longest task while ${OWN_LIST_PAGES} pages come`, ms(longest), '', ''],
   ]
 }
 
@@ -401,7 +597,7 @@ async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: install one or name it in CHROMIUM_PATH.')
   const blankDist = await buildBlankPage()
-  const app = await startServer({ port: 0, dist: join(ROOT, 'dist') })
+  const app = await startServer({ port: 0, dist: DIST })
   const blank = await startServer({ port: 0, dist: blankDist })
   const orders = enoughOrders(app.data)
   enoughOwnOrders(app.data)
@@ -410,33 +606,86 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const hall = await hallFirstRow(browser, `${app.url}/`)
-    const blankTime = await blankFirstElement(browser, `${blank.url}/`)
-    const pages = await afterTwentyPages(browser, `${app.url}/`)
-    const tap = await messageTap(browser, `${app.url}/`)
-    const ownList = await ownOrderListFigures(browser, `${app.url}/`)
+    const home = `${app.url}/`
+    const cold = runs('start')
+      ? await coldStarts(browser, home, `${blank.url}/`)
+      : { hall: undefined, blank: undefined, loads: undefined }
+    const tap = runs('tap') ? await messageTaps(browser, home) : undefined
+    const walk = runs('pages') ? await hallPages(browser, home) : undefined
+    const switches = runs('switches') ? await tabSwitches(browser, home) : undefined
+    const ownList = runs('ownList') ? await ownOrderListFigures(browser, home) : []
 
-    const ratio = hall.time !== undefined && blankTime ? `${(hall.time / blankTime).toFixed(2)}×` : 'n/a'
-    const pageNote = pages && pages.pages < PAGES ? ` (only ${pages.pages} pages came)` : ''
-    const rows: [string, string][] = [
-      ['first hall row drawn, from navigation', ms(hall.time)],
-      ['blank Vue page, first element drawn', ms(blankTime)],
-      ['ratio hall / blank', ratio],
-      ['JS loaded by the home route (gzip)', `${kb(hall.loads.js)} in ${hall.loads.jsFiles} files`],
-      ['CSS loaded by the home route (gzip)', `${kb(hall.loads.css)} in ${hall.loads.cssFiles} files`],
-      [`DOM nodes after ${PAGES} hall pages`, pages ? `${pages.nodes}${pageNote}` : 'n/a'],
-      [`JS heap after ${PAGES} hall pages`, pages ? `${(pages.heap / 1024 / 1024).toFixed(1)} MB${pageNote}` : 'n/a'],
-      ['message icon tap to message screen drawn', ms(tap)],
+    const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
+    const loads = cold.loads
+    const pageNote = walk && walk.pages < PAGES ? ` (only ${walk.pages} pages came)` : ''
+    const longest = walk && (walk.longTasks ? `${Math.round(walk.longest)} ms` : 'none of 50 ms or more')
+    const rows: [measure: string, value: string, goal: string, met: string][] = [
+      ['first hall row drawn, from navigation', ms(cold.hall), '', ''],
+      ['blank Vue page, first element drawn', ms(cold.blank), '', ''],
+      [
+        'first hall row / blank page',
+        times(ratio),
+        `≤ ${GOAL_RATIO.toFixed(1)}×`,
+        mark(ratio === undefined ? undefined : ratio <= GOAL_RATIO),
+      ],
+      [
+        'message icon tap to message screen drawn',
+        ms(tap),
+        `≤ ${GOAL_TAP_MS} ms`,
+        mark(tap === undefined ? undefined : tap <= GOAL_TAP_MS),
+      ],
+      [
+        'JS of the home route, before its first row (gzip)',
+        loads ? `${kib(loads.js)} in ${loads.jsFiles} files` : 'n/a',
+        `≤ ${GOAL_HOME_JS_KIB} KiB`,
+        mark(loads && loads.js <= GOAL_HOME_JS_KIB * 1024),
+      ],
+      [
+        'CSS of the home route, before its first row (gzip)',
+        loads ? `${kib(loads.css)} in ${loads.cssFiles} files` : 'n/a',
+        '',
+        '',
+      ],
+      [
+        'JS and CSS fetched after the first row (gzip)',
+        loads ? `${kib(loads.laterJs)} in ${loads.laterJsFiles} + ${kib(loads.laterCss)} in ${loads.laterCssFiles} files` : 'n/a',
+        '',
+        '',
+      ],
+      [
+        `JS heap after ${SWITCHES} / after ${SWITCHES_FIRST} tab switches`,
+        switches ? `${times(switches.ratio)} (${mib(switches.last)} / ${mib(switches.first)})` : 'n/a',
+        `≤ ${GOAL_HEAP_RATIO.toFixed(1)}×`,
+        mark(switches && switches.ratio <= GOAL_HEAP_RATIO),
+      ],
+      [
+        `DOM nodes after ${SWITCHES} / after ${SWITCHES_FIRST} tab switches`,
+        switches ? `${switches.nodesLast} / ${switches.nodesFirst}` : 'n/a',
+        '',
+        '',
+      ],
+      [
+        `longest task while ${PAGES} hall pages are appended`,
+        walk ? `${longest}${pageNote}` : 'n/a',
+        `< ${GOAL_LONG_TASK_MS} ms`,
+        mark(walk && (walk.longTasks === 0 || walk.longest < GOAL_LONG_TASK_MS)),
+      ],
+      [`JS heap after ${PAGES} hall pages`, walk ? `${mib(walk.heap)}${pageNote}` : 'n/a', '', ''],
+      [`DOM nodes after ${PAGES} hall pages`, walk ? `${walk.nodes}${pageNote}` : 'n/a', '', ''],
       ...ownList,
     ]
-    const width = Math.max(...rows.map(([name]) => name.length))
     console.log(
-      `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, ` +
-        `median of ${RUNS} runs (${PAGE_RUNS} for the ${PAGES}-page walk), ${orders || 'no'} orders in the hall's data\n`,
+      `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, fresh context per run; ` +
+        `medians of ${RUNS} runs (app and blank page in turns), ${walk?.runs ?? 0} page walks, ` +
+        `${switches?.runs ?? 0} tab-switch walks (side by side); ${orders || 'no'} orders in the hall\n` +
+        `A tab switch taps "${TABS.map((t) => t.title).join('" or "')}" on the home screen and comes back with the back key.\n`,
     )
-    console.log(`| ${'measure'.padEnd(width)} | value`)
-    console.log(`|${'-'.repeat(width + 2)}|${'-'.repeat(24)}`)
-    for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value}`)
+    const header: [string, string, string, string] = ['measure', 'value', 'goal', '']
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+    const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
+    console.log(line(header))
+    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`)
+    for (const row of rows) console.log(line(row))
   } finally {
     await browser.close()
     await app.close()

@@ -476,12 +476,12 @@ test('the overhaul report and its fault-type chooser: long names stay within the
   const screen = topScreen(page)
   await screen.locator('.fault-row').click()
   await expect.poll(path).toBe('/pages/order/oSkills')
-  await screen.locator('.fault-types__row').first().click()
-  await screen.locator('.fault-types__row').last().click()
+  await screen.locator('.tick-row').first().click()
+  await screen.locator('.tick-row').last().click()
   await screen.getByPlaceholder('请描述设备故障').fill(unbroken(200))
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ row: screen.locator('.fault-types__row'), 确认: screen.locator('.fault-types__confirm') })
-  await screen.locator('.fault-types__confirm').click()
+  await expectFingerSized({ row: screen.locator('.tick-row'), 确认: screen.locator('.choice-list__confirm') })
+  await screen.locator('.choice-list__confirm').click()
 
   await expect.poll(path).toBe('/pages/order/maintenance')
   await expect.poll(() => screen.locator('.fault-row__names').textContent()).toContain('其他故障')
@@ -517,6 +517,110 @@ test('the equipment application: its answers and buttons take a finger', async (
     是: screen.locator('.equipment__answer').first(),
     否: screen.locator('.equipment__answer').last(),
     立即申请: screen.locator('.equipment__button'),
+  })
+})
+
+test('the application and its pickers: long skill and type names stay within the phone, small controls take a finger', async () => {
+  const { page } = walk
+  await walk.seed(signedIn(103))
+  await walk.open('/pages/my/electrician')
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.form-row').count()).toBe(6)
+  await expectFingerSized({
+    'front side': screen.locator('.id-card__tile').first(),
+    'back side': screen.locator('.id-card__tile').last(),
+    'city arrow': screen.locator('.form-pick__own-arrow').first(),
+    'years arrow': screen.locator('.form-pick__own-arrow').last(),
+    'skill row': screen.locator('.form-row', { hasText: '擅长技能：' }),
+    'type row': screen.locator('.form-row', { hasText: '认证类型：' }),
+  })
+  await screen.locator('.photo-slot__add').scrollIntoViewIfNeeded()
+  await expectFingerSized({ 'add certificate': screen.locator('.photo-slot__add') })
+
+  await walk.nextReply('Auth/getSkills', ok([{ id: 1, name: unbroken(80) }]))
+  await screen.getByText('擅长技能：', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/skills')
+  await screen.locator('.tick-row').first().click()
+  await screen.getByText('其他', { exact: true }).click()
+  await screen.getByPlaceholder('请备注').fill(unbroken(200))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ row: screen.locator('.tick-row'), 确认: screen.locator('.choice-list__confirm') })
+  await screen.locator('.choice-list__confirm').click()
+  await expect.poll(path).toBe('/pages/my/electrician')
+
+  await walk.nextReply('Auth/getCertOtherType', ok([{ id: 1, name: unbroken(80) }]))
+  await screen.getByText('认证类型：', { exact: true }).click()
+  await expect.poll(path).toBe('/pages/my/bankSelectSelect')
+  await screen.locator('.tick-row').first().click()
+  expect(await overflow(page)).toEqual([])
+  await screen.locator('.choice-list__confirm').click()
+  await expect.poll(path).toBe('/pages/my/electrician')
+  await expect.poll(() => screen.locator('.form-pick__value').last().textContent()).toContain(unbroken(80))
+  expect(await overflow(page)).toEqual([])
+})
+
+test('the certified electrician, the further certification and the certified enterprise: long records stay within the phone', async () => {
+  const { page } = walk
+  const record = {
+    realname: unbroken(60),
+    number: unbroken(60),
+    skill: '1',
+    other: unbroken(200),
+    type_id: '1',
+    desc: unbroken(300),
+  }
+  await walk.nextReply('Auth/getSkills', ok([{ id: 1, name: unbroken(80) }]))
+  await walk.nextReply('Auth/getCertOtherType', ok([{ id: 1, name: unbroken(80) }]))
+  await walk.nextReply('Auth/getAuthInfo', ok({ ...record, image_list: '/uploads/sample-photo-1.svg' }))
+  await walk.seed(signedIn(101))
+  await walk.open('/pages/my/electricianOk')
+  const screen = topScreen(page)
+  await expect.poll(() => screen.textContent()).toContain(unbroken(300))
+  await expect.poll(() => screen.textContent()).toContain(unbroken(80))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ 添加技能: screen.locator('.main-button').first() })
+
+  await screen.locator('.main-button', { hasText: '更新认证类型' }).click()
+  await expect.poll(path).toBe('/pages/my/myCertificationNew')
+  await expect.poll(() => screen.locator('.form-pick__value').textContent()).toContain(unbroken(80))
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({ 'type row': screen.locator('.form-row'), delete: screen.locator('.photo-slot__delete') })
+
+  const long = {
+    name: unbroken(60),
+    company_code: unbroken(60),
+    username: unbroken(60),
+    mobile: unbroken(40),
+    telephone: unbroken(40),
+  }
+  await walk.nextReply('Auth/getCompanyInfo', ok({ ...long, email: unbroken(60), certificate: '' }))
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/my/enterpriseOK')
+  await expect.poll(() => topScreen(page).textContent()).toContain(unbroken(60))
+  expect(await overflow(page)).toEqual([])
+})
+
+test("the member's published orders: long order texts stay within the phone, the card's controls take a finger", async () => {
+  const { page } = walk
+  await walk.change('orders', {
+    order_no: unbroken(40),
+    order_status_name: unbroken(30),
+    site_name: unbroken(60),
+    address: unbroken(60),
+    order_type_name: unbroken(40),
+    operators_name: unbroken(60),
+    suggested_price: unbroken(30),
+    order_status: 30,
+  })
+  await walk.seed(signedIn(102))
+  await walk.open('/pages/my/myCertification')
+  const screen = topScreen(page)
+  await expect.poll(() => screen.locator('.card').count()).toBe(10)
+  expect(await overflow(page)).toEqual([])
+  await expectFingerSized({
+    place: screen.locator('.order-place__station'),
+    action: screen.locator('.card__button'),
+    我要认证: screen.locator('.main-button'),
   })
 })
 

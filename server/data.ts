@@ -1,6 +1,7 @@
 // The sample server's data, in memory, built by small seed functions. Each module adds what it
 // needs here; `seed()` builds it all afresh (the browser tests reset to it before each walk).
 import { createHash, randomBytes } from 'node:crypto'
+import { seedCertData, type CertData } from './certData'
 import { enterpriseOrders, enterpriseSteps } from './enterpriseData'
 import { ownOrders, samplePhotos, seedOrderWork, type OrderWork } from './orderData'
 import { seedSites, type SiteRecord } from './publishData'
@@ -50,6 +51,8 @@ export interface Db {
   orderWork: OrderWork
   bankCards: BankCardRecord[]
   feedbacks: FeedbackRecord[]
+  /** The electricians' applications and the enterprises' certification records. */
+  cert: CertData
   /** The enterprises' charging sites. */
   sites: SiteRecord[]
   /** The payment order strings handed out, by their trade number. */
@@ -119,11 +122,14 @@ export function seed(): Db {
   return {
     members: [
       member({ mid: 101, mobile: '13800000001', nickname: '张电工' }),
-      member({ mid: 102, mobile: '13800000002', nickname: '华充企业', is_operator: 1 }),
+      member({ mid: 102, mobile: '13800000002', nickname: '华充企业', is_operator: 1, op_status: 2 }),
       // electricians in the other certification states, for the grab and the certification prompt
       member({ mid: 103, mobile: '13800000003', nickname: '李电工', is_cert: 0 }),
       member({ mid: 104, mobile: '13800000004', nickname: '王电工', is_cert: 2 }),
       member({ mid: 105, mobile: '13800000005', nickname: '赵电工', is_cert: 3 }),
+      // enterprises in the other certification states (102 is certified)
+      member({ mid: 106, mobile: '13800000006', nickname: '闪电充', is_operator: 1, op_status: 1 }),
+      member({ mid: 107, mobile: '13800000007', nickname: '星桩充电', is_operator: 1, op_status: 3 }),
     ].map((m) => ({ ...m, ...DEMO_PROFILES[m.mid], demoSign: demoSign(m.mid) })),
     nextMid: 200,
     orders: [...hallOrders(), ...assignedOrders(), ...ownOrders(), ...enterpriseOrders()],
@@ -134,6 +140,7 @@ export function seed(): Db {
     orderWork: withSteps(seedOrderWork(), enterpriseSteps()),
     bankCards: seedBankCards(),
     feedbacks: [],
+    cert: seedCertData(),
     payments: [],
     sites: seedSites(),
   }

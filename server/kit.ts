@@ -61,3 +61,12 @@ export function pageOf<T>(all: readonly T[], req: Request): { total: number; lis
   const limit = Math.min(50, positive(req.params.limit, 10))
   return { total: all.length, list: all.slice((page - 1) * limit, page * limit) }
 }
+
+/** Addresses of the sample's own pictures ("/uploads/...", joined by ",") made absolute on the host asked. */
+export function absolute(list: unknown, origin: string): string {
+  if (typeof list !== 'string' || list === '') return ''
+  return list
+    .split(',')
+    .map((address) => (address.startsWith('/') ? `${origin}${address}` : address))
+    .join(',')
+}

@@ -88,7 +88,7 @@ const table = [
   ['/pages/newOrder/bankSelect', custom()],
   ['/pages/newOrder/bankSelKp', custom()],
   ['/pages/newSite/index', custom()],
-  ['/pages/newOrder/index', custom()],
+  ['/pages/newOrder/index', custom('发布的站点')],
   ['/pages/newSite/siteMap', custom()],
 ] as const satisfies readonly (readonly [string, WindowStyle])[]
 
@@ -104,7 +104,8 @@ export interface RouteEntry extends ScreenRoute {
 const screens = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
 // The entry screen comes with the app's own code, so the first screen needs no second download.
 const entry = import.meta.glob<{ default: Component }>('./pages/home/home.vue', { eager: true })
-const pending = () => import('./frame/screens/PendingScreen.vue').then((m) => m.default)
+/** What a route whose screen file is missing shows, so that it still has a way back. */
+export const pendingScreen = () => import('./frame/screens/PendingScreen.vue').then((m) => m.default)
 
 export const routes: readonly RouteEntry[] = table.map(([path, window]): RouteEntry => {
   const eager = entry[`.${path}.vue`]
@@ -113,7 +114,7 @@ export const routes: readonly RouteEntry[] = table.map(([path, window]): RouteEn
     path,
     window,
     isQuit: path === '/pages/home/home' || undefined,
-    screen: load ? () => load().then((m) => m.default) : pending,
+    screen: load ? () => load().then((m) => m.default) : pendingScreen,
   }
 })
 

@@ -1,6 +1,7 @@
 // Every family of the app's API that the sample server speaks. A new family is one file here.
 import type { Endpoints } from '../kit'
 import { areas } from './areas'
+import { auth } from './auth'
 import { bankCard } from './bankCard'
 import { enterpriseOrders } from './enterpriseOrders'
 import { certTypes } from './certTypes'
@@ -42,4 +43,5 @@ export const modules: Endpoints[] = [
   certTypes,
   pocket,
   ownOrders,
+  auth,
 ]

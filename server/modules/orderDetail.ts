@@ -3,7 +3,7 @@
 // writing a log entry or a step's form.
 import type { Member, Order } from '../data'
 import { flagsOf } from '../enterpriseData'
-import { fail, memberOf, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
+import { absolute, fail, memberOf, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { REPORT_FORM, type Reply, type StepRecord } from '../orderData'
 import { distanceOf } from './home'
 
@@ -12,15 +12,6 @@ const IN_PROGRESS = 20
 const INSTALLATION = 30
 /** The states in which the holder reports steps and keeps the log. */
 const WORKING = [20, 30, 11]
-
-/** Addresses of the sample's own pictures ("/uploads/...") made absolute on the host asked. */
-function absolute(list: unknown, origin: string): string {
-  if (typeof list !== 'string' || list === '') return ''
-  return list
-    .split(',')
-    .map((address) => (address.startsWith('/') ? `${origin}${address}` : address))
-    .join(',')
-}
 
 function withAbsolutePhotos<T extends Record<string, unknown>>(record: T, fields: string[], origin: string): T {
   const copy: Record<string, unknown> = { ...record }

@@ -1,25 +1,35 @@
 import { createApp } from 'vue'
 import App from '@/App.vue'
-import { ENTRY, findRoute, SIGN_IN } from '@/routes'
+import { ENTRY, findRoute, routes, SIGN_IN } from '@/routes'
 import { bindFrame, type Frame } from './context'
 import type { Platform } from './platform/types'
-import { createStack } from './screens/stack'
+import { prefetchScreens } from './screens/prefetch'
+import { createStack, type StackOptions } from './screens/stack'
 import type { RouteFinder } from './screens/window'
 
 /** The app's route table, as the stack finds its routes. */
 export const APP_ROUTES: RouteFinder = { find: findRoute, signIn: SIGN_IN }
 
 /** The screen stack over the app's route table (or a test's), and the frame every screen reaches. */
-export function createFrame(platform: Platform, routes: RouteFinder = APP_ROUTES) {
-  const stack = createStack(platform.shell, routes)
-  const frame: Frame = { ...platform, nav: { push: stack.push, back: stack.back, toSignIn: stack.toSignIn } }
+export function createFrame(platform: Platform, finder: RouteFinder = APP_ROUTES, options: StackOptions = {}) {
+  const stack = createStack(platform.shell, finder, options)
+  const frame: Frame = {
+    ...platform,
+    nav: { push: stack.push, back: stack.back, handBack: stack.handBack, toSignIn: stack.toSignIn },
+  }
   bindFrame(frame)
   return { frame, stack }
 }
 
-/** The app on a platform, opening on the entry screen (or, for tests and the demo, on another). */
+/**
+ * The app on a platform, opening on the entry screen (or, for tests and the demo, on another).
+ * Once the first screen is up, every other screen's code comes in the idle moments, so that a tap
+ * needs no download.
+ */
 export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
-  const { frame, stack } = createFrame(platform)
+  const { frame, stack } = createFrame(platform, APP_ROUTES, {
+    afterFirstDraw: () => prefetchScreens(routes.map((r) => r.screen)),
+  })
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack }
 }

@@ -1,5 +1,6 @@
 import type { RouteUrl } from '@/routes'
 import type { Platform } from './platform/types'
+import type { HandBackKind } from './screens/hooks'
 
 /** The moves between screens. */
 export interface Nav {
@@ -10,6 +11,11 @@ export interface Nav {
    * then on top is shown again (a bind of two steps goes back to where it was started).
    */
   back(count?: number): void
+  /**
+   * Close the screen on top, handing a value of a kind to the screen beneath it, which takes it
+   * through `onHandBack` before it shows again.
+   */
+  handBack<T>(kind: HandBackKind<T>, value: T): void
   /** Open the sign-in screen, where a gate or a reply rule sends a member who must sign in. */
   toSignIn(): void
 }

@@ -191,6 +191,24 @@ describe('removing and viewing', () => {
   })
 
   test.each([
+    ['set', 2, ['https://c/a.jpg', 'https://c/c.jpg']],
+    ['each', 2, ['https://c/a.jpg', 'https://c/a.jpg', 'https://c/c.jpg']],
+    ['each', 1, ['https://c/b.jpg', 'https://c/c.jpg']],
+    ['position', 1, ['https://c/a.jpg', 'https://c/b.jpg', 'https://c/c.jpg']],
+  ] as const)('removal %s: the delete icon of tile %i of a, a, b, c leaves %j', async (removal, tile, left) => {
+    const { screen, tiles } = await form(addresses('https://c/a.jpg', 'https://c/a.jpg', 'https://c/b.jpg', 'https://c/c.jpg'), {
+      removal,
+    })
+    for (let i = 0; i < 4; i++) {
+      await screen.tap('添加图片')
+      await screen.tap('拍照')
+    }
+    await fireEvent.click(screen.root.querySelectorAll('.photo-slot__delete')[tile])
+    await screen.settle()
+    expect(tiles()).toEqual(left)
+  })
+
+  test.each([
     [['A', 'B', 'A', 'C'], 'C', ['A', 'B'], ['A', 'B', 'A']],
     [['A', 'B', 'A', 'C'], 'A', ['B', 'C'], ['B', 'C']],
     [['A', 'B'], 'X', ['A', 'B'], ['A', 'B']],

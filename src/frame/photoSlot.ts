@@ -27,8 +27,11 @@ export interface PhotoSlotOptions {
   upload?: UploadRule
   /** One photo only: a new one takes the place of the old one. */
   single?: boolean
-  /** `set` (the default): a removal also drops repeats of the others; `each`: they stay. */
-  removal?: 'set' | 'each'
+  /**
+   * What a tile's delete icon removes: `set` (the default), its address, and repeats of the others
+   * too; `each`, every entry of its address, the others as they stand; `position`, that tile alone.
+   */
+  removal?: 'set' | 'each' | 'position'
 }
 
 export interface PhotoSlotModel {
@@ -41,10 +44,12 @@ export interface PhotoSlotModel {
   closeSheet(): void
   /** Picks one photo from the source and uploads it into this slot. */
   pick(source: PhotoSource): Promise<void>
-  /** The delete icon of a photo. */
+  /** Removes a photo by its address (`position` removes its first tile). */
   remove(address: string): void
-  /** Removal by the tile's place, for screens that remove so. */
+  /** Removal by the tile's place, whatever the slot's removal. */
   removeAt(index: number): void
+  /** The delete icon of the tile at this place, removing as the slot's removal says. */
+  removeTile(index: number): void
   /** Fills the slot with the addresses a form holds already (an edit). */
   fill(addresses: readonly string[]): void
   /** The addresses once every upload out now has answered: what a form sends. */
@@ -106,10 +111,19 @@ function createSlot(options: PhotoSlotOptions, picker: Photos, closed: () => boo
       await job
     },
     remove(address: string) {
+      if (options.removal === 'position') return slot.removeAt(slot.photos.indexOf(address))
       const rest = options.removal === 'each' ? withoutEvery(slot.photos, address) : withoutAddress(slot.photos, address)
       slot.photos.splice(0, slot.photos.length, ...rest)
     },
-    removeAt: (index: number) => void slot.photos.splice(index, 1),
+    removeAt(index: number) {
+      if (index >= 0 && index < slot.photos.length) slot.photos.splice(index, 1)
+    },
+    removeTile(index: number) {
+      const address = slot.photos[index]
+      if (address === undefined) return
+      if (options.removal === 'position') slot.removeAt(index)
+      else slot.remove(address)
+    },
     fill: (addresses: readonly string[]) => void slot.photos.splice(0, slot.photos.length, ...addresses),
     async settled() {
       while (out.size > 0) await Promise.all([...out])

@@ -6,7 +6,7 @@ import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/frame
 
 export function bindFakeFrame(options: FakeOptions = {}): { platform: FakePlatform; frame: Frame } {
   const platform = createFakePlatform(options)
-  const frame: Frame = { ...platform, nav: { push: vi.fn(async () => {}), back: vi.fn(), toSignIn: vi.fn() } }
+  const frame: Frame = { ...platform, nav: { push: vi.fn(async () => {}), back: vi.fn(), handBack: vi.fn(), toSignIn: vi.fn() } }
   bindFrame(frame)
   return { platform, frame }
 }

@@ -24,7 +24,7 @@ function withoutScreens(...paths: RoutePath[]): RouteFinder {
 describe('a screen still to come', () => {
   test.each<[RouteUrl, string]>([
     ['/pages/newOrder/newOrderDetail?id=3', ''],
-    ['/pages/newOrder/index', ''],
+    ['/pages/newOrder/index', '发布的站点'],
     ['/pages/my/skills', '擅长技能'],
   ])('%s draws a bar titled "%s" whose arrow goes back, and says it is coming', async (url, title) => {
     const routes = withoutScreens('/pages/newOrder/newOrderDetail', '/pages/newOrder/index', '/pages/my/skills')

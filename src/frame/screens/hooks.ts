@@ -3,6 +3,25 @@ import { inject, type InjectionKey } from 'vue'
 
 export type Query = Record<string, string>
 
+/**
+ * A kind of value that a screen hands to the screen beneath it as it closes (a picker's choice).
+ * The screen beneath takes only the kinds it listens for, each with its own type.
+ */
+export interface HandBackKind<T> {
+  readonly name: string
+  /** Carries the value's type; never set. */
+  readonly value?: T
+}
+
+export function handBackKind<T>(name: string): HandBackKind<T> {
+  return { name }
+}
+
+interface HandBackListener {
+  kind: HandBackKind<unknown>
+  take(value: unknown): void
+}
+
 export interface ScreenHooks {
   load: ((query: Query) => void)[]
   show: (() => void)[]
@@ -10,6 +29,7 @@ export interface ScreenHooks {
   unload: (() => void)[]
   reachBottom: (() => void)[]
   pageScroll: ((scrollTop: number) => void)[]
+  handBack: HandBackListener[]
 }
 
 export interface ScreenContext {
@@ -25,7 +45,7 @@ export interface ScreenContext {
 export const screenKey: InjectionKey<ScreenContext> = Symbol('screen')
 
 export function newHooks(): ScreenHooks {
-  return { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] }
+  return { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], handBack: [] }
 }
 
 export function useScreen(): ScreenContext {
@@ -46,6 +66,14 @@ export const onUnload = (fn: () => void) => void useScreen().hooks.unload.push(f
 export const onReachBottom = (fn: () => void) => void useScreen().hooks.reachBottom.push(fn)
 /** At every scroll of the screen, with its offset. */
 export const onPageScroll = (fn: (scrollTop: number) => void) => void useScreen().hooks.pageScroll.push(fn)
+
+/**
+ * When the screen above this one closes handing back a value of this kind: before this screen is
+ * shown again.
+ */
+export function onHandBack<T>(kind: HandBackKind<T>, take: (value: T) => void): void {
+  useScreen().hooks.handBack.push({ kind, take: take as (value: unknown) => void })
+}
 
 /**
  * Whether the screen has closed. A reply that arrives after the user left a screen must not move

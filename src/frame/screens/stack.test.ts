@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/vue'
 import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { routes, type RouteUrl } from '@/routes'
+import { pendingScreen, routes, type RouteUrl } from '@/routes'
 import { openScreen, settle } from '@/test/app'
 import { onLoad, onShow, onUnload, usePlatform } from '.'
 import { parseUrl, routeUrl } from './stack'
@@ -97,6 +97,10 @@ describe('route table', () => {
     expect(routes[0].path).toBe('/pages/home/home')
     expect(routes.filter((r) => r.isQuit).map((r) => r.path)).toEqual(['/pages/home/home'])
     expect(routes.map((r) => r.path)).toEqual(TABLE_ORDER)
+  })
+
+  test('every route holds a screen of its own: none falls back on the pending screen', () => {
+    expect(routes.filter((r) => r.screen === pendingScreen).map((r) => r.path)).toEqual([])
   })
 })
 

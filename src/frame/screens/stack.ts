@@ -1,8 +1,9 @@
 // The stack of open screens. Push and back are the only moves; screens below the top stay alive.
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { shallowReactive, type Component } from 'vue'
 import type { RoutePath, RouteUrl } from '@/routes'
 import type { Shell } from '../platform/types'
-import { newHooks, type Query, type ScreenContext } from './hooks'
+import { newHooks, type HandBackKind, type Query, type ScreenContext } from './hooks'
+import { arrivedScreen, loadScreen } from './prefetch'
 import type { RouteFinder, ScreenRoute } from './window'
 
 export interface OpenScreen {
@@ -57,7 +58,12 @@ function fire<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A) {
   for (const fn of list) fn(...args)
 }
 
-export function createStack(shell: Shell, routes: RouteFinder) {
+export interface StackOptions {
+  /** Called once the first screen is drawn (the app then fetches the other screens' code). */
+  afterFirstDraw?: () => void
+}
+
+export function createStack(shell: Shell, routes: RouteFinder, options: StackOptions = {}) {
   const screens = shallowReactive<OpenScreen[]>([])
   let nextKey = 1
   let pushing: Promise<void> = Promise.resolve()
@@ -69,7 +75,8 @@ export function createStack(shell: Shell, routes: RouteFinder) {
     const { path, query } = parseUrl(url)
     const route = routes.find(path)
     if (!route) return
-    const component = markRaw(await route.screen())
+    // a screen whose code is here opens in this very task: a tap waits for nothing
+    const component = arrivedScreen(route.screen) ?? (await loadScreen(route.screen))
     const below = top()
     if (below) fire(below.context.hooks.hide)
     const context: ScreenContext = {
@@ -91,12 +98,14 @@ export function createStack(shell: Shell, routes: RouteFinder) {
 
   /** Called by a screen's host once the screen is drawn: load, then the first show. */
   function drawn(screen: OpenScreen) {
-    if (!firstDrawn) {
+    const first = !firstDrawn
+    if (first) {
       firstDrawn = true
       shell.ready()
     }
     fire(screen.context.hooks.load, screen.context.query)
     if (top() === screen) fire(screen.context.hooks.show)
+    if (first) options.afterFirstDraw?.()
   }
 
   /**
@@ -120,6 +129,18 @@ export function createStack(shell: Shell, routes: RouteFinder) {
     if (closed > 0) shell.popped(closed)
   }
 
+  /**
+   * Closes the screen on top, handing a value to the screen beneath it first: the listeners of
+   * that kind there take it before that screen shows again. The first screen hands nothing and
+   * stays, as it stays at a back.
+   */
+  function handBack<T>(kind: HandBackKind<T>, value: T) {
+    const below = screens[screens.length - 2]
+    if (!below) return
+    for (const listener of below.context.hooks.handBack) if (listener.kind === kind) listener.take(value)
+    back()
+  }
+
   /** The phone's back key or the browser's back button, which has already moved the history. */
   function backKey() {
     const current = top()
@@ -140,7 +161,7 @@ export function createStack(shell: Shell, routes: RouteFinder) {
 
   const toSignIn = () => void push(routes.signIn)
 
-  return { screens, top, push, back, toSignIn, drawn, idle }
+  return { screens, top, push, back, handBack, toSignIn, drawn, idle }
 }
 
 export type ScreenStackModel = ReturnType<typeof createStack>

@@ -2,7 +2,7 @@
 // notification, and the grab. Each reads its reply into the records the screen shows.
 import { isRecord } from '@/frame/records'
 import { countedPage, type Page } from '@/frame/screens'
-import { callAsMember, payloadOf, rule, type ReplyRule } from '@/frame/server'
+import { callAsMember, payloadOf, rule, type Params, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import { filterEntries, offeredSorts, PAGE_SIZE, type AssignedOrder, type FilterEntry, type HallEntry } from './hall'
 
@@ -15,6 +15,12 @@ export interface HallQuery {
   lng: string | number
 }
 
+/** The hall query's parameters, in the order the server reads them (after the session). */
+export function hallParams(q: HallQuery): Params {
+  const { classType, sort, lat, lng, page } = q
+  return { classType, sort, limit: PAGE_SIZE, lat, lng, page }
+}
+
 /**
  * One page of open orders around the position. The hall says nothing of a 401; the orders map
  * tells every refusal.
@@ -24,14 +30,7 @@ export async function loadHallPage(
   session: MemberCredentials,
   replyRule: ReplyRule = rule.quiet401,
 ): Promise<Page<HallEntry> | undefined> {
-  const { classType, sort, lat, lng, page } = q
-  const reply = await callAsMember(
-    'GET',
-    'Index/orders',
-    { classType, sort, limit: PAGE_SIZE, lat, lng, page },
-    replyRule,
-    session,
-  )
+  const reply = await callAsMember('GET', 'Index/orders', hallParams(q), replyRule, session)
   return reply && countedPage<HallEntry>(reply.data.param, PAGE_SIZE)
 }
 

@@ -111,7 +111,7 @@ describe('applying', () => {
   ])('%s stops "提现" silently', async (_name, amount, tick) => {
     const app = await open()
     await fill(app, amount, tick)
-    expect(app.view().querySelector('.form-button--ready')).toBeNull()
+    expect(app.view().querySelector('.main-button--ready')).toBeNull()
     await app.tap('提现')
     expect(applications(app)).toEqual([])
     expect(app.toasts()).toEqual([])
@@ -123,10 +123,10 @@ describe('applying', () => {
     await app.tap('提现银行卡')
     await app.tap('中国建设银行')
     await fill(app, ' 1e3')
-    expect(app.view().querySelector('.form-button--ready')).not.toBeNull()
+    expect(app.view().querySelector('.main-button--ready')).not.toBeNull()
     await app.tap('提现')
     await app.tap('提现')
-    expect(applications(app).map((r) => [r.method, ...r.params.slice(3)])).toEqual([
+    expect(applications(app).map((r) => [r.method, ...r.params.slice(0, 3)])).toEqual([
       ['POST', ['bank_card', '2'], ['amount', ' 1e3'], ['type', '1']],
     ])
     answer.answer(ok({}))

@@ -101,10 +101,10 @@ describe('bank cards', () => {
   })
 })
 
-test('a withdrawal posts the card, the amount exactly as typed and type 1', async () => {
+test('a withdrawal posts the card, the amount exactly as typed and type 1, then the session', async () => {
   const platform = serve({ 'Withdrawals/applyWithdrawals': fail(2, '提现金额不能超过可提现金额') })
   expect(await applyWithdrawal('2', ' 1e3', session)).toBe(false)
   const [request] = platform.http.calls('Withdrawals/applyWithdrawals')
-  expect(request).toMatchObject({ method: 'POST', params: [...triple, ['bank_card', '2'], ['amount', ' 1e3'], ['type', '1']] })
+  expect(request).toMatchObject({ method: 'POST', params: [['bank_card', '2'], ['amount', ' 1e3'], ['type', '1'], ...triple] })
   expect(platform.ui.toasts.map((t) => t.text)).toEqual(['提现金额不能超过可提现金额'])
 })

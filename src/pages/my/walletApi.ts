@@ -102,8 +102,11 @@ export async function deleteBankCard(id: string, session: MemberCredentials): Pr
   return infoOf(await callAsMember('POST', 'BankCard/delCard', { id }, rule.toast, session))
 }
 
-/** `cashOutClick`: applies to withdraw `amount`, exactly as typed, to a card; resolves whether it went in. */
+/**
+ * `cashOutClick`: applies to withdraw `amount`, exactly as typed, to a card, the session after the
+ * application's fields; resolves whether it went in.
+ */
 export async function applyWithdrawal(cardId: string, amount: string, session: MemberCredentials): Promise<boolean> {
-  const params = { bank_card: cardId, amount, type: 1 }
-  return (await callAsMember('POST', 'Withdrawals/applyWithdrawals', params, rule.toast, session)) !== undefined
+  const params = sessionAfter({ bank_card: cardId, amount, type: 1 }, session)
+  return (await call('POST', 'Withdrawals/applyWithdrawals', params, rule.toast)) !== undefined
 }

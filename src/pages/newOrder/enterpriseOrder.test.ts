@@ -39,6 +39,15 @@ describe('the buttons of a list card', () => {
     expect(showsCardActions(order)).toBe(row)
   })
 
+  test.each<[string, EnterpriseOrder, string[], boolean]>([
+    ['every flag', { check_btn: 1, edit_btn: 1, price_btn: 1, pay_btn: 1 }, ['去支付', '编辑', '验收'], true],
+    ['the fees alone give no row', { price_btn: 1 }, [], false],
+  ])('on a list without the fee setting, %s', (_what, flags, texts, row) => {
+    const order = published(flags)
+    expect(cardButtons(order, false).map((b) => b.text)).toEqual(texts)
+    expect(showsCardActions(order, false)).toBe(row)
+  })
+
   test('only "去支付" is filled', () => {
     const buttons = cardButtons(published({ check_btn: 1, edit_btn: 1, price_btn: 1, pay_btn: 1 }))
     expect(buttons.filter((b) => b.filled).map((b) => b.text)).toEqual(['去支付'])

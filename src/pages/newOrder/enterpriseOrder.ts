@@ -49,12 +49,12 @@ export interface CardButton {
 
 /**
  * The buttons of a card's action row, left to right as drawn at its right edge: "去支付" (only
- * with a price above 0), "设置费用", "编辑", "验收".
+ * with a price above 0), "设置费用" (on a list that sets fees), "编辑", "验收".
  */
-export function cardButtons(order: EnterpriseOrder): CardButton[] {
+export function cardButtons(order: EnterpriseOrder, setsFees = true): CardButton[] {
   const all: [boolean, CardButton][] = [
     [isOpen(order, 'pay_btn') && hasPrice(order), { text: '去支付', action: 'pay', filled: true }],
-    [isOpen(order, 'price_btn'), { text: '设置费用', action: 'price', filled: false }],
+    [setsFees && isOpen(order, 'price_btn'), { text: '设置费用', action: 'price', filled: false }],
     [isOpen(order, 'edit_btn'), { text: '编辑', action: 'edit', filled: false }],
     [isOpen(order, 'check_btn'), { text: '验收', action: 'accept', filled: false }],
   ]
@@ -62,12 +62,14 @@ export function cardButtons(order: EnterpriseOrder): CardButton[] {
 }
 
 /**
- * The card's action row: with the acceptance, the edit or the payment open, and with the fees alone
- * too, so that "设置费用" can be reached. It may show without a button ("去支付" of an order without
- * a price).
+ * The card's action row: with the acceptance, the edit or the payment open, and, on a list that
+ * sets fees, with the fees alone too, so that "设置费用" can be reached. It may show without a
+ * button ("去支付" of an order without a price).
  */
-export const showsCardActions = (order: EnterpriseOrder): boolean =>
-  (['check_btn', 'edit_btn', 'pay_btn', 'price_btn'] as const).some((flag) => isOpen(order, flag))
+export const showsCardActions = (order: EnterpriseOrder, setsFees = true): boolean =>
+  (['check_btn', 'edit_btn', 'pay_btn', ...(setsFees ? (['price_btn'] as const) : [])] as const).some((flag) =>
+    isOpen(order, flag),
+  )
 
 // ---- the detail ----
 

@@ -1,7 +1,7 @@
 // The fault-type chooser's rules: marking rows, the description of "其他故障", the choice handed
 // back to the overhaul report through `selectSkillsName` and `other`, and how the report takes it.
-import { sameCode } from '@/frame/codes'
-import { isRecord, textOf } from '@/frame/records'
+import { choiceList } from '@/frame/choices'
+import { sameId } from '@/frame/codes'
 import type { NamedChoice } from '@/frame/stored'
 
 /** The fault type that takes a free description. */
@@ -18,9 +18,6 @@ export interface FaultMarks {
 }
 
 export const NO_MARKS: FaultMarks = { marked: [], other: '', otherOpen: false }
-
-/** Ids compare loosely: 7 and "7" are the same id. */
-export const sameId = (a: unknown, b: unknown): boolean => sameCode(a, b) || (typeof a === 'string' && a === b)
 
 export const isMarked = (marks: FaultMarks, id: unknown): boolean => marks.marked.some((m) => sameId(m, id))
 
@@ -44,11 +41,7 @@ export const showsDescription = (marks: FaultMarks): boolean => marks.otherOpen 
 
 /** The server's list: the entries that carry an id and a name, in its order. */
 export function faultTypeList(param: unknown): FaultType[] | undefined {
-  if (!Array.isArray(param)) return undefined
-  return param
-    .filter(isRecord)
-    .filter((row) => (typeof row.id === 'string' && row.id !== '') || typeof row.id === 'number')
-    .map((row) => ({ id: row.id as string | number, name: textOf(row.name) }))
+  return choiceList(param)?.map(({ id, name }) => ({ id, name }))
 }
 
 /**

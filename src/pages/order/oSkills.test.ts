@@ -19,9 +19,7 @@ async function chooser(store: Record<string, Stored> = {}, answer: object | type
   return app
 }
 const marked = (app: OpenedApp) =>
-  [...app.view().querySelectorAll('.fault-types__row')]
-    .filter((row) => row.querySelector('img'))
-    .map((row) => row.textContent?.trim())
+  [...app.view().querySelectorAll('.tick-row')].filter((row) => row.querySelector('img')).map((row) => row.textContent?.trim())
 const box = (app: OpenedApp) => app.view().querySelector<HTMLTextAreaElement>('textarea')
 const handedOver = (app: OpenedApp) => ({
   selectSkillsName: app.platform.store.get('selectSkillsName'),
@@ -41,7 +39,7 @@ describe('the fault-type chooser', () => {
       ],
     ])
     expect(app.text()).toContain('请选择故障类型(可多选)')
-    expect([...app.view().querySelectorAll('.fault-types__name')].map((n) => n.textContent)).toEqual([
+    expect([...app.view().querySelectorAll('.tick-row__name')].map((n) => n.textContent)).toEqual([
       '充电枪故障',
       '通讯故障',
       '其他故障',
@@ -113,7 +111,7 @@ describe('the fault-type chooser', () => {
   test('a second tap on "确认" goes back only once', async () => {
     const app = await chooser()
     await app.push('/pages/order/oSkills')
-    const confirm = app.view().querySelector<HTMLElement>('.fault-types__confirm')!
+    const confirm = app.view().querySelector<HTMLElement>('.choice-list__confirm')!
     confirm.click()
     confirm.click()
     await app.settle()

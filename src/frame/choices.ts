@@ -1,0 +1,24 @@
+// The entries of the server's chooser lists (skills, certification types, fault types): records
+// with an id and a name, read loosely, and the entries of some ids.
+import { sameId } from './codes'
+import { isRecord, textOf } from './records'
+import type { NamedChoice, StoredRecord } from './stored'
+
+const hasId = (row: Record<string, unknown>) => (typeof row.id === 'string' && row.id !== '') || typeof row.id === 'number'
+
+/**
+ * The server's list: the entries that carry an id, in its order, each with its name as text and
+ * its other fields as they came. Anything but a list has none.
+ */
+export function choiceList(param: unknown): NamedChoice[] | undefined {
+  if (!Array.isArray(param)) return undefined
+  return param
+    .filter(isRecord)
+    .filter(hasId)
+    .map((row) => ({ ...(row as StoredRecord), id: row.id as string | number, name: textOf(row.name) }))
+}
+
+/** The entries of a list whose id is one of the ids, in the list's order. */
+export function inListOrder<T extends { id: unknown }>(list: readonly T[], ids: readonly unknown[]): T[] {
+  return list.filter((entry) => ids.some((id) => sameId(entry.id, id)))
+}

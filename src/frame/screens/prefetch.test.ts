@@ -1,0 +1,72 @@
+import { render } from '@testing-library/vue'
+import { describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import App from '@/App.vue'
+import { APP_ROUTES, createFrame } from '../app'
+import { createFakePlatform } from '../platform/fake'
+import { settle } from '@/test/app'
+import { arrivedScreen, loadScreen, prefetchScreens } from './prefetch'
+
+const screen = (name: string) => defineComponent({ name, render: () => h('p', name) })
+
+/** Idle moments the test hands out one at a time. */
+function idleMoments() {
+  const waiting: (() => void)[] = []
+  return {
+    idle: (run: () => void) => void waiting.push(run),
+    async next() {
+      const run = waiting.shift()
+      run?.()
+      await settle()
+      return run !== undefined
+    },
+  }
+}
+
+describe('fetching the screens ahead', () => {
+  test('loads each screen once, a few in each idle moment, the next ones after those have arrived', async () => {
+    const loads = Array.from({ length: 6 }, (_, i) => vi.fn(async () => screen(`s${i}`)))
+    const moments = idleMoments()
+    prefetchScreens([...loads, loads[0], loads[5]], moments.idle)
+    expect(loads.filter((l) => l.mock.calls.length)).toHaveLength(0)
+    await moments.next()
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 0, 0])
+    await moments.next()
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1])
+    expect(await moments.next()).toBe(false)
+    expect(arrivedScreen(loads[5])).toBeDefined()
+  })
+
+  test('a screen whose code did not come is left for its tap, and the others still come', async () => {
+    const broken = vi.fn(async () => Promise.reject(new Error('offline')))
+    const fine = Array.from({ length: 4 }, (_, i) => vi.fn(async () => screen(`f${i}`)))
+    const moments = idleMoments()
+    prefetchScreens([broken, ...fine], moments.idle)
+    await moments.next()
+    await moments.next()
+    expect(fine[3]).toHaveBeenCalled()
+    expect(arrivedScreen(broken)).toBeUndefined()
+    expect(arrivedScreen(fine[3])).toBeDefined()
+  })
+
+  test('a screen loaded once is kept, and not asked for again', async () => {
+    const load = vi.fn(async () => screen('kept'))
+    const first = await loadScreen(load)
+    expect(await loadScreen(load)).toBe(first)
+    expect(arrivedScreen(load)).toBe(first)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  test('the stack tells once, when its first screen is drawn', async () => {
+    const platform = createFakePlatform()
+    const afterFirstDraw = vi.fn()
+    const { frame, stack } = createFrame(platform, APP_ROUTES, { afterFirstDraw })
+    render(App, { props: { frame, stack, entry: '/pages/my/joinUs' } })
+    await settle(stack)
+    expect(afterFirstDraw).toHaveBeenCalledTimes(1)
+    await stack.push('/pages/my/serviceAgree')
+    await settle(stack)
+    expect(stack.screens).toHaveLength(2)
+    expect(afterFirstDraw).toHaveBeenCalledTimes(1)
+  })
+})

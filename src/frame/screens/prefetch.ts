@@ -1,0 +1,52 @@
+// Screens' code fetched ahead while the main thread has nothing else to do, so that a tap opens
+// its screen at once instead of waiting for a download.
+import { markRaw, type Component } from 'vue'
+
+type ScreenLoader = () => Promise<Component>
+
+/** The screens whose code has arrived, by their loader. */
+const arrived = new WeakMap<ScreenLoader, Component>()
+
+/** The screen of this loader when its code is already here: the stack then opens it without waiting. */
+export function arrivedScreen(load: ScreenLoader): Component | undefined {
+  return arrived.get(load)
+}
+
+/** Loads a screen's code, keeping the screen for the next time it is opened. */
+export async function loadScreen(load: ScreenLoader): Promise<Component> {
+  const known = arrived.get(load)
+  if (known) return known
+  const screen = markRaw(await load())
+  arrived.set(load, screen)
+  return screen
+}
+
+/** Calls `run` in an idle moment of the main thread; where the browser cannot tell, a little later. */
+export type WhenIdle = (run: () => void) => void
+
+/** A busy thread still gets the work done after this long. */
+const IDLE_TIMEOUT_MS = 2000
+const FALLBACK_DELAY_MS = 200
+/** Screens asked for in one idle moment; the next ones wait for these and for the next moment. */
+const BATCH = 4
+
+export const whenIdle: WhenIdle = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS })
+  else setTimeout(run, FALLBACK_DELAY_MS)
+}
+
+/**
+ * Loads each screen once (loaders shared by several routes count once), a few at a time, each
+ * batch in an idle moment after the one before has arrived. A screen that fails to load is left
+ * for its tap to try again.
+ */
+export function prefetchScreens(loaders: readonly ScreenLoader[], idle: WhenIdle = whenIdle): void {
+  const queue = [...new Set(loaders)]
+  const step = () => {
+    const batch = queue.splice(0, BATCH).map((load) => loadScreen(load).catch(() => {}))
+    void Promise.all(batch).then(() => {
+      if (queue.length) idle(step)
+    })
+  }
+  if (queue.length) idle(step)
+}
