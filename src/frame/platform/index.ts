@@ -27,9 +27,8 @@ export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
   const pickers = createVantPickers() // Vant's pickers serve on the phone as in the browser
   const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
-  // the web view's Geolocation API and our own chooser serve on the phone as in the browser
+  // our own place chooser serves on the phone as in the browser
   const mapProvider = createMapProvider()
-  const position = createBrowserPosition(mapProvider)
   const placeChooser = createBrowserPlaceChooser(mapProvider)
   if (Capacitor.isNativePlatform()) {
     const [
@@ -38,6 +37,7 @@ export async function createPlatform(): Promise<Platform> {
       { createNativeShell },
       { createNativeDialer, createNativeDownload, createNativeMapApps, createNativeWebView },
       { createNativePhotos },
+      { createNativePosition },
       { createNativePayment },
     ] = await Promise.all([
       import('./phone/store'),
@@ -45,6 +45,7 @@ export async function createPlatform(): Promise<Platform> {
       import('./phone/shell'),
       import('./phone/apps'),
       import('./phone/photos'),
+      import('./phone/position'),
       import('./phone/payment'),
     ])
     const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
@@ -58,7 +59,7 @@ export async function createPlatform(): Promise<Platform> {
       pickers,
       mapApps: createNativeMapApps(platform),
       webView: createNativeWebView(),
-      position,
+      position: createNativePosition(mapProvider),
       placeChooser,
       photos: createNativePhotos(),
       dialer: createNativeDialer(),
@@ -82,7 +83,7 @@ export async function createPlatform(): Promise<Platform> {
     pickers,
     mapApps: createBrowserMapApps(),
     webView: createBrowserWebView(),
-    position,
+    position: createBrowserPosition(mapProvider),
     placeChooser,
     photos: createBrowserPhotos(),
     dialer: createBrowserDialer(),

@@ -1,46 +1,33 @@
-import { registerPlugin } from '@capacitor/core'
+// The installed-app query, the link opener, the in-app web view, the dialer and downloads on the
+// phone, through the official app-launcher and browser plugins.
+import { AppLauncher } from '@capacitor/app-launcher'
+import { Browser } from '@capacitor/browser'
 import { telLink, webAddress } from '../links'
 import type { Dialer, Download, MapApps, WebView } from '../types'
 
-/** The shells' app-launcher plugin, loaded by its name. */
-interface NativeLauncher {
-  /** On Android the url may be a package name. */
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>
-}
-
-/** The shells' in-app browser plugin, loaded by its name. */
-interface NativeBrowser {
-  open(options: { url: string }): Promise<void>
-}
-
 export function createNativeMapApps(platform: 'android' | 'ios'): MapApps {
-  const launcher = registerPlugin<NativeLauncher>('AppLauncher')
   return {
+    // Android is asked by package name, iOS by the app's link scheme (both listed in the shells)
     isInstalled: (app) =>
-      launcher
-        .canOpenUrl({ url: platform === 'android' ? app.package : app.scheme })
+      AppLauncher.canOpenUrl({ url: platform === 'android' ? app.package : app.scheme })
         .then((answer) => answer.value === true)
         .catch(() => false),
     open: (url) =>
-      launcher
-        .openUrl({ url })
+      AppLauncher.openUrl({ url })
         .then((answer) => answer.completed === true)
         .catch(() => false),
   }
 }
 
 export function createNativeWebView(): WebView {
-  const browser = registerPlugin<NativeBrowser>('Browser')
-  return { open: (url) => void browser.open({ url }).catch(() => {}) }
+  return { open: (url) => void Browser.open({ url }).catch(() => {}) }
 }
 
 /** Hands what `link` makes of a value to the system's URL opener; a value it refuses goes nowhere. */
 function systemOpener(link: (value: string) => string | undefined): (value: string) => void {
-  const launcher = registerPlugin<NativeLauncher>('AppLauncher')
   return (value) => {
     const url = link(value)
-    if (url) void launcher.openUrl({ url }).catch(() => {})
+    if (url) void AppLauncher.openUrl({ url }).catch(() => {})
   }
 }
 
