@@ -157,6 +157,13 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
   return { context, page }
 }
 
+/** The demo member's session in the store before the app starts. */
+async function signedIn(context: BrowserContext, mid: number) {
+  await context.addInitScript((session) => {
+    for (const [key, value] of Object.entries(session)) localStorage.setItem(key, JSON.stringify(value))
+  }, demoSession(mid))
+}
+
 /** Opens the address and waits until an element of the selector is painted; ms after navigation. */
 async function firstDrawn(page: Page, url: string, selector: string): Promise<number | undefined> {
   await page.goto(url, { waitUntil: 'commit' })
@@ -367,6 +374,8 @@ async function tabSwitch(page: Page, turn: number) {
 
 async function tabSwitchRun(browser: Browser, url: string) {
   const { context, page } = await phone(browser)
+  // a signed-in electrician: "工单" and "我的" send a guest to sign-in instead
+  await signedIn(context, LIST_MEMBER)
   try {
     if ((await firstDrawn(page, url, ROW_IN_PAGE)) === undefined) return undefined
     await settle(page)
@@ -502,9 +511,7 @@ async function ownOrderListFigures(browser: Browser, url: string): Promise<[stri
   let pagesReached = 0
   for (let run = 0; run < OWN_LIST_RUNS; run++) {
     const { context, page } = await phone(browser)
-    await context.addInitScript((session) => {
-      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, JSON.stringify(value))
-    }, demoSession(LIST_MEMBER))
+    await signedIn(context, LIST_MEMBER)
     await page.goto(url)
     const tab = page.locator(`${HOME_SCREEN} .tab-bar__item`, { hasText: '工单' })
     if (

@@ -118,6 +118,26 @@ export const routes: readonly RouteEntry[] = table.map(([path, window]): RouteEn
   }
 })
 
+/**
+ * The screens the first screen opens with a tap, fetched first once it is drawn: the message
+ * centre, the order detail, sign-in, the two other tabs and the privacy prompt's agreements.
+ */
+const OPENED_FROM_HOME: readonly RoutePath[] = [
+  '/pages/home/message',
+  '/pages/order/orderDetail',
+  '/pages/login/login',
+  '/pages/order/order',
+  '/pages/my/my',
+  '/pages/my/serviceAgree',
+  '/pages/my/privacyAgree',
+]
+
+/** Every screen's loader, those the first screen opens first. */
+export const prefetchOrder = (): (() => Promise<Component>)[] => {
+  const first = OPENED_FROM_HOME.map((path) => byPath.get(path)!)
+  return [...first, ...routes.filter((r) => !first.includes(r))].map((r) => r.screen)
+}
+
 /** Where the gates and reply rules send a member who must sign in. */
 export const SIGN_IN: RoutePath = '/pages/login/login'
 

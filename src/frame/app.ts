@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from '@/App.vue'
-import { ENTRY, findRoute, routes, SIGN_IN } from '@/routes'
+import { ENTRY, findRoute, prefetchOrder, SIGN_IN } from '@/routes'
 import { bindFrame, type Frame } from './context'
 import type { Platform } from './platform/types'
 import { prefetchScreens } from './screens/prefetch'
@@ -28,7 +28,7 @@ export function createFrame(platform: Platform, finder: RouteFinder = APP_ROUTES
  */
 export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
   const { frame, stack } = createFrame(platform, APP_ROUTES, {
-    afterFirstDraw: () => prefetchScreens(routes.map((r) => r.screen)),
+    afterFirstDraw: () => prefetchScreens(prefetchOrder()),
   })
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack }

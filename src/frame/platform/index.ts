@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import { config } from '@/config'
 import type { EmbeddedMap, Platform } from './types'
 import { createBrowserDialer, createBrowserDownload, createBrowserMapApps, createBrowserWebView } from './browser/apps'
@@ -22,6 +21,16 @@ const embeddedMap: EmbeddedMap = {
   open: (element, options) => import('./browser/map').then(({ createLeafletMap }) => createLeafletMap().open(element, options)),
 }
 
+/**
+ * The phone shell announces itself on the page before the app's code runs, so the browser needs no
+ * plugin code to tell it is not in the shell.
+ */
+function shellSystem(): 'android' | 'ios' | undefined {
+  const shell = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor
+  const system = shell?.getPlatform?.()
+  return system === 'android' || system === 'ios' ? system : undefined
+}
+
 /** The platform the app runs on: the phone shell's plugins there, the browser's stand-ins here. */
 export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
@@ -30,7 +39,8 @@ export async function createPlatform(): Promise<Platform> {
   // our own place chooser serves on the phone as in the browser
   const mapProvider = createMapProvider()
   const placeChooser = createBrowserPlaceChooser(mapProvider)
-  if (Capacitor.isNativePlatform()) {
+  const inShell = shellSystem()
+  if (inShell) {
     const [
       { createPreferencesStore },
       { createNativePush },
@@ -48,7 +58,7 @@ export async function createPlatform(): Promise<Platform> {
       import('./phone/position'),
       import('./phone/payment'),
     ])
-    const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
+    const platform = inShell
     return {
       store: await createPreferencesStore(),
       http,

@@ -72,5 +72,7 @@ export async function loadAssignedOrder(
   return isRecord(param) ? param : undefined
 }
 
-/** `getOrder`: the hall grabs with the order feature's grab. */
-export { grabOrder } from '@/pages/order/orderApi'
+/** `getOrder`, `qiangdan`: grabs an open order; resolves whether the server gave it to the member. */
+export async function grabOrder(orderNo: string, replyRule: ReplyRule, session?: MemberCredentials): Promise<boolean> {
+  return (await callAsMember('POST', 'order/grab', { order_no: orderNo }, replyRule, session)) !== undefined
+}

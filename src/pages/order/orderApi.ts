@@ -95,10 +95,8 @@ export async function loadOrderLogs(orderId: Code): Promise<OrderLog[] | undefin
   return reply && readOrderLogs(reply.data.param)
 }
 
-/** `qiangdan`: grabs an open order; resolves whether the server gave it to the member. */
-export async function grabOrder(orderNo: string, replyRule: ReplyRule, session?: MemberCredentials): Promise<boolean> {
-  return (await callAsMember('POST', 'order/grab', { order_no: orderNo }, replyRule, session)) !== undefined
-}
+// the grab is the hall's request (it comes with the first screen); the detail grabs with it too
+export { grabOrder } from '@/pages/home/hallApi'
 
 /** `jieShouAll`: the designated electrician takes the order on. */
 export async function acceptOrder(orderNo: string): Promise<ActionOutcome> {

@@ -1,67 +1,24 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import { MAIN_COLOUR } from '../../screens/window'
-import type { ActionSheetOptions, DialogOptions, Ui } from '../types'
+// Toasts, dialogs, sheets and loading through Vant. Its code and styles come on their own, after the
+// first screen is drawn or with the first of them, so that they hold up no start; each call is
+// carried out in the order it was made.
+import type { Ui } from '../types'
 
-const DEFAULT_TOAST_MS = 1500
+let loaded: Promise<Ui> | undefined
+const vant = () => (loaded ??= import('./vantUi').then((m) => m.createVantUiNow()))
 
-function openActionSheet(options: ActionSheetOptions): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let chosen: number | undefined
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          title: options.title,
-          actions: options.actions.map((name, index) => ({ name, color: index === options.current ? MAIN_COLOUR : undefined })),
-          cancelText: options.cancelText ?? '取消',
-          closeOnClickAction: true,
-          onSelect: (_: unknown, index: number) => (chosen = index),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(chosen)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+/** Fetched in an idle moment, so that the first toast does not wait for it. */
+function warmUp() {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void vant(), { timeout: 3000 })
+  else setTimeout(() => void vant(), 1000)
 }
 
 export function createVantUi(): Ui {
+  warmUp()
   return {
-    toast(text, options = {}) {
-      if (options.icon === 'success')
-        showToast({ type: 'success', message: text, duration: options.duration ?? DEFAULT_TOAST_MS })
-      else showToast({ type: 'text', message: text, duration: options.duration ?? DEFAULT_TOAST_MS })
-    },
-    async dialog(options: DialogOptions) {
-      const base = {
-        title: options.title,
-        message: options.message,
-        confirmButtonText: options.confirmText ?? '确定',
-        confirmButtonColor: MAIN_COLOUR,
-      }
-      if (options.showCancel === false) {
-        await showDialog(base)
-        return true
-      }
-      try {
-        await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-        return true
-      } catch {
-        return false
-      }
-    },
-    actionSheet: openActionSheet,
-    showLoading: (text) => void showLoadingToast({ message: text, forbidClick: true, duration: 0 }),
-    hideLoading: () => closeToast(),
+    toast: (text, options) => void vant().then((ui) => ui.toast(text, options)),
+    dialog: (options) => vant().then((ui) => ui.dialog(options)),
+    actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
+    showLoading: (text) => void vant().then((ui) => ui.showLoading(text)),
+    hideLoading: () => void vant().then((ui) => ui.hideLoading()),
   }
 }
