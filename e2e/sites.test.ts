@@ -86,7 +86,7 @@ test('the demo enterprise adds a site with a place from the picker, publishes an
 
   // the new order heads the enterprise's list, waiting to be paid; paid, it goes to the hall
   const card = topScreen(page).locator('.card').first()
-  await expect.poll(() => card.locator('.card__status').textContent()).toBe('待支付')
+  await expect.poll(() => card.locator('.order-number__status').textContent()).toBe('待支付')
   await card.getByText('去支付', { exact: true }).click()
   await expect.poll(path).toBe('/pages/newOrder/payOrder')
   await expect.poll(() => topScreen(page).textContent()).toContain('订单类型：250.50元')

@@ -18,5 +18,11 @@ export function codeIn(value: unknown, codes: readonly (number | string)[]): boo
   return codes.some((c) => sameCode(value, c))
 }
 
-/** Ids compare loosely: 7 and "7" are the same id, and a text id equals the same text. */
-export const sameId = (a: unknown, b: unknown): boolean => sameCode(a, b) || (typeof a === 'string' && a === b)
+/** Ids compare loosely: 7 and "7" are the same id, a text id equals the same text, and a missing or empty id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = idText(a)
+  return x !== '' && (x === idText(b) || sameCode(a, b))
+}
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''

@@ -78,11 +78,6 @@ export function pageTotal(param: unknown): number | undefined {
   return total === undefined ? undefined : Math.floor(total)
 }
 
-/** A further page stands above the rows already shown. */
-export function withPageAbove(shown: readonly MessageEntry[], page: readonly MessageEntry[]): MessageEntry[] {
-  return [...page, ...shown]
-}
-
 /** The message of a detail reply, or undefined when the reply holds none. */
 export function messageDetail(param: unknown): MessageDetail | undefined {
   const info = isRecord(param) ? param.messageInfo : undefined

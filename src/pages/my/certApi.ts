@@ -21,9 +21,12 @@ export async function loadSkills(): Promise<Skill[] | undefined> {
   return reply && (choiceList(payloadOf(reply)) ?? [])
 }
 
-/** The certification types the server offers, in its order, with every field it sent. */
-export async function loadCertTypes(replyRule: ReplyRule): Promise<NamedChoice[] | undefined> {
-  const reply = await callAsMember('POST', 'Auth/getCertOtherType', {}, replyRule)
+/**
+ * The certification types the server offers, in its order, with every field it sent. The
+ * certification side asks by POST; the publishing side's chooser by GET.
+ */
+export async function loadCertTypes(replyRule: ReplyRule, method: 'GET' | 'POST' = 'POST'): Promise<NamedChoice[] | undefined> {
+  const reply = await callAsMember(method, 'Auth/getCertOtherType', {}, replyRule)
   return reply && (choiceList(payloadOf(reply)) ?? [])
 }
 

@@ -122,7 +122,7 @@ describe('a card', () => {
     ['orange otherwise', '待接单', 'rgb(255, 128, 26)'],
   ])('its status is %s', async (_what, name, colour) => {
     const app = await openWith(published({ order_status_name: name }))
-    expect(app.view().querySelector<HTMLElement>('.card__status')!.style.color).toBe(colour)
+    expect(app.view().querySelector<HTMLElement>('.order-number__status')!.style.color).toBe(colour)
   })
 })
 

@@ -2,7 +2,8 @@
 // types (asked by a chooser, or looked up by the form in edit mode), the order loaded for editing,
 // and the publishing of a new or an edited order.
 import { isRecord } from '@/frame/records'
-import { callAsMember, payloadOf, rule, type Params } from '@/frame/server'
+import { callAsMember, payloadOf, rule, type Params, type ReplyRule } from '@/frame/server'
+import { loadCertTypes as loadCertificationTypes } from '@/pages/my/certApi'
 import type { MemberCredentials } from '@/frame/session'
 import type { StoredRecord } from '@/frame/stored'
 
@@ -12,7 +13,7 @@ export type ListUse = 'chooser' | 'form'
 const HOW = {
   chooser: { method: 'GET', rule: rule.signInOn0 },
   form: { method: 'POST', rule: rule.silent },
-} as const
+} as const satisfies Record<ListUse, { method: 'GET' | 'POST'; rule: ReplyRule }>
 
 /** The records of a list payload, whole; a reply without a list is an empty list. */
 export function listRecords(param: unknown): StoredRecord[] {
@@ -27,8 +28,8 @@ async function loadList(path: string, use: ListUse): Promise<StoredRecord[] | un
 /** The pile brands (`PileBrand`); undefined after a refusal or without a reply. */
 export const loadPileBrands = (use: ListUse) => loadList('order/getBrand', use)
 
-/** The certification types (`CertType`); undefined after a refusal or without a reply. */
-export const loadCertTypes = (use: ListUse) => loadList('Auth/getCertOtherType', use)
+/** The certification types (`CertType`), as the certification side reads them; undefined after a refusal or without a reply. */
+export const loadCertTypes = (use: ListUse) => loadCertificationTypes(HOW[use].rule, HOW[use].method)
 
 /** The order as the form edits it; undefined after a refusal (its `info` is toasted) or without a reply. */
 export async function loadOrderForEdit(id: string): Promise<Record<string, unknown> | undefined> {

@@ -229,10 +229,10 @@ describe('a card', () => {
     ['进行中', 'rgb(255, 128, 26)'],
   ])('the state "%s" is drawn in %s', async (name, colour) => {
     const { app } = await card({ order_status_name: name })
-    expect(app.view().querySelector<HTMLElement>('.own-card__status')!.style.color).toBe(colour)
+    expect(app.view().querySelector<HTMLElement>('.order-number__status')!.style.color).toBe(colour)
   })
 
-  test.each(['.own-card__number', '.order-name__name', '.own-card__type'])(
+  test.each(['.order-number__number', '.order-name__name', '.own-card__type'])(
     '%s opens the detail with the member, the position, the id and the type name, encoded',
     async (selector) => {
       const { app } = await card({ id: 'A&1', order_type_name: '检修&安装' })

@@ -1,7 +1,7 @@
 // The orders map's rules: the map list (the hall's orders, then the member's own position), its
 // markers and the selected order, the filter drop-downs, and the placeholder drawn in the map's
 // place while the certification prompt is open.
-import { codeValue, sameCode } from '@/frame/codes'
+import { codeValue, sameId } from '@/frame/codes'
 import type { MapMarker } from '@/frame/platform/types'
 import { isRecord, textOf } from '@/frame/records'
 import type { FilterEntry } from '@/pages/home/hall'
@@ -45,12 +45,6 @@ export function ownPositionEntry(position: { lat: unknown; lng: unknown }): OwnP
 }
 
 export const isOwnPosition = (entry: MapEntry): entry is OwnPositionEntry => textOf(entry.id) === OWN_POSITION_ID
-
-/** Ids compared loosely: 3 and "3" are the same order; an entry without an id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = textOf(a)
-  return x !== '' && (x === textOf(b) || sameCode(a, b))
-}
 
 const coordinate = (value: unknown) => codeValue(value) ?? Number.NaN
 
