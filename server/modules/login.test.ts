@@ -12,7 +12,7 @@ function server() {
   const { app, data } = createSampleServer({ quiet: true })
   async function send(method: 'GET' | 'POST', path: string, params: Record<string, string | number>): Promise<Reply> {
     const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const url = `http://local/Service/${path}${method === 'GET' ? `?${body}` : ''}`
+    const url = `http://localhost/Service/${path}${method === 'GET' ? `?${body}` : ''}`
     const res = await app.fetch(
       new Request(url, {
         method,
