@@ -41,6 +41,35 @@ describe('password sign-in', () => {
     expect(second.data.base?.sign).not.toBe(first.data.base?.sign)
   })
 
+  test('the reply carries the session and the member record, and nothing besides', async () => {
+    const { signIn, data } = server()
+    const reply = await signIn('13800000001', '123456')
+    expect(Object.keys(reply).sort()).toEqual(['data', 'info', 'status'])
+    expect(Object.keys(reply.data).sort()).toEqual(['base', 'param'])
+    const m = data().members.find((one) => one.mid === 101)!
+    expect(reply.data.base).toEqual({ mid: 101, sign: m.sign, time: m.time })
+    expect(Object.keys(reply.data.param!).sort()).toEqual(
+      [
+        'mid',
+        'tel',
+        'name',
+        'nickname',
+        'head_pic',
+        'sex',
+        'province',
+        'city',
+        'district',
+        'city_id',
+        'is_operator',
+        'is_cert',
+        'op_status',
+        'is_working',
+        'balance',
+      ].sort(),
+    )
+    expect(JSON.stringify(reply)).not.toContain(m.demoSign)
+  })
+
   test.each<[string, Record<string, string>, string | number, string]>([
     ['a wrong password', { password: 'x' }, '0', '密码错误'],
     ['an unknown phone', { mobile: '13900000000' }, '0', '该手机号未注册'],
