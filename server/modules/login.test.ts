@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createSampleServer } from '../app'
+import { MEMBER_RECORD_FIELDS } from '../testClient'
 import { DEMO_CODE, GUEST } from './login'
 
 type Reply = {
@@ -48,25 +49,7 @@ describe('password sign-in', () => {
     expect(Object.keys(reply.data).sort()).toEqual(['base', 'param'])
     const m = data().members.find((one) => one.mid === 101)!
     expect(reply.data.base).toEqual({ mid: 101, sign: m.sign, time: m.time })
-    expect(Object.keys(reply.data.param!).sort()).toEqual(
-      [
-        'mid',
-        'tel',
-        'name',
-        'nickname',
-        'head_pic',
-        'sex',
-        'province',
-        'city',
-        'district',
-        'city_id',
-        'is_operator',
-        'is_cert',
-        'op_status',
-        'is_working',
-        'balance',
-      ].sort(),
-    )
+    expect(Object.keys(reply.data.param!).sort()).toEqual([...MEMBER_RECORD_FIELDS].sort())
     expect(JSON.stringify(reply)).not.toContain(m.demoSign)
   })
 
