@@ -28,6 +28,16 @@ export function useBrowser(): Walk {
   let context: BrowserContext
   const walk = {} as Walk
 
+  // the test's own requests, with no page's Origin: the only ones the control endpoints obey
+  const control = async (action: string, body: object) => {
+    const res = await fetch(`${server.url}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`__control/${action} answered ${res.status}`)
+  }
+
   beforeAll(async () => {
     server = await startServer({ port: 0, dist: 'dist' })
     browser = await chromium.launch({
@@ -49,7 +59,7 @@ export function useBrowser(): Walk {
   })
 
   beforeEach(async () => {
-    await fetch(`${server.url}/__control/reset`, { method: 'POST' })
+    await control('reset', {})
     context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: 2,
@@ -63,14 +73,6 @@ export function useBrowser(): Walk {
     await context?.close()
   })
 
-  const control = async (action: string, body: object) => {
-    const res = await fetch(`${server.url}/__control/${action}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-    if (!res.ok) throw new Error(`__control/${action} answered ${res.status}`)
-  }
   walk.nextAnswer = (path, status, info = '') => control('next', { path, status, info })
   walk.nextReply = (path, reply) => control('next', { path, body: JSON.stringify(reply) })
   walk.change = (table, set, id) => control('change', { table, id, set })

@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { seed, type Db } from './data'
+import { jsonBody, loopbackOnly, ownToolsOnly, uploadLimit } from './guards'
 import { createMapProvider } from './mapProvider'
 import type { Endpoint, Envelope } from './kit'
 import { modules } from './modules'
@@ -30,7 +31,9 @@ export function createSampleServer(_options: ServerOptions = {}) {
   for (const m of modules) for (const [path, endpoint] of Object.entries(m)) endpoints.set(path, endpoint)
 
   const app = new Hono()
+  app.use(loopbackOnly)
   app.use('/Service/*', cors())
+  app.use('/Service/Upload/uploadImage', uploadLimit)
   app.use('/__map/*', cors())
   app.route('/__map', createMapProvider())
   app.use('/__tiles/*', cors())
@@ -67,13 +70,15 @@ export function createSampleServer(_options: ServerOptions = {}) {
   app.post('/__pay', async (c) => c.json(payAtGateway(db, await c.req.text())))
 
   // Control endpoints, for the browser tests and the demo only.
+  app.use('/__control/*', ownToolsOnly)
   app.post('/__control/reset', (c) => {
     db = seed()
     forced.clear()
     return c.json({ ok: true })
   })
   app.post('/__control/next', async (c) => {
-    const body = (await c.req.json()) as Forced & { path: string }
+    const body = await jsonBody<Forced & { path: string }>(c)
+    if (body instanceof Response) return body
     const list = forced.get(body.path) ?? []
     list.push({ status: body.status, info: body.info ?? '', httpStatus: body.httpStatus, body: body.body })
     forced.set(body.path, list)
@@ -82,7 +87,9 @@ export function createSampleServer(_options: ServerOptions = {}) {
 
   // Changes seeded records, one by `id` or all of the table without it (long texts, for example).
   app.post('/__control/change', async (c) => {
-    const { table, id, set } = (await c.req.json()) as { table: string; id?: number; set: Record<string, unknown> }
+    const body = await jsonBody<{ table: string; id?: number; set: Record<string, unknown> }>(c)
+    if (body instanceof Response) return body
+    const { table, id, set } = body
     if (table !== 'orders' && table !== 'messages') return c.json({ ok: false }, 400)
     for (const record of db[table]) if (id === undefined || record.id === id) Object.assign(record, set)
     return c.json({ ok: true })

@@ -36,6 +36,25 @@ export function sampleClient() {
   }
 }
 
+/** The member record's fields, as My/getMemberInfo and the sign-in answer them. */
+export const MEMBER_RECORD_FIELDS = [
+  'mid',
+  'tel',
+  'name',
+  'nickname',
+  'head_pic',
+  'sex',
+  'province',
+  'city',
+  'district',
+  'city_id',
+  'is_operator',
+  'is_cert',
+  'op_status',
+  'is_working',
+  'balance',
+]
+
 /** The fields a demo member sends as his session. */
 export const asMember = (mid: number) => demoSession(mid)
 

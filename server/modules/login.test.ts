@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createSampleServer } from '../app'
+import { MEMBER_RECORD_FIELDS } from '../testClient'
 import { DEMO_CODE, GUEST } from './login'
 
 type Reply = {
@@ -12,7 +13,7 @@ function server() {
   const { app, data } = createSampleServer({ quiet: true })
   async function send(method: 'GET' | 'POST', path: string, params: Record<string, string | number>): Promise<Reply> {
     const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const url = `http://local/Service/${path}${method === 'GET' ? `?${body}` : ''}`
+    const url = `http://localhost/Service/${path}${method === 'GET' ? `?${body}` : ''}`
     const res = await app.fetch(
       new Request(url, {
         method,
@@ -39,6 +40,17 @@ describe('password sign-in', () => {
     const second = await signIn('13800000002', '123456')
     expect(second.data.base?.sign).toMatch(/^[0-9a-f]{32}$/)
     expect(second.data.base?.sign).not.toBe(first.data.base?.sign)
+  })
+
+  test('the reply carries the session and the member record, and nothing besides', async () => {
+    const { signIn, data } = server()
+    const reply = await signIn('13800000001', '123456')
+    expect(Object.keys(reply).sort()).toEqual(['data', 'info', 'status'])
+    expect(Object.keys(reply.data).sort()).toEqual(['base', 'param'])
+    const m = data().members.find((one) => one.mid === 101)!
+    expect(reply.data.base).toEqual({ mid: 101, sign: m.sign, time: m.time })
+    expect(Object.keys(reply.data.param!).sort()).toEqual([...MEMBER_RECORD_FIELDS].sort())
+    expect(JSON.stringify(reply)).not.toContain(m.demoSign)
   })
 
   test.each<[string, Record<string, string>, string | number, string]>([

@@ -3,6 +3,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { hashPassword, member, type Db, type Member, type VerifyCode } from '../data'
 import { fail, memberOf, ok, withMember, type Endpoints, type Request } from '../kit'
+import { memberRecord } from './my'
 
 /** What the app sends before a session exists; the same settings as the app's VITE_GUEST_*. */
 export const GUEST = {
@@ -20,12 +21,6 @@ const PASSWORD = /^[A-Za-z0-9]{6,15}$/
 
 const GUEST_REFUSED = () => fail(401, '访客凭证无效')
 const WRONG_PASSWORD_RULE = () => fail(0, '请输入6-15个字符、英文或数字的密码')
-
-/** The member record as the app sees it: never the password hash or the session. */
-export function memberRecord(m: Member): Record<string, unknown> {
-  const { passwordHash: _hash, salt: _salt, sign: _sign, time: _time, ...record } = m
-  return record
-}
 
 function byMobile(db: Db, mobile: string): Member | undefined {
   return db.members.find((m) => m.mobile === mobile)

@@ -1,28 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import { asMember, sampleClient, signedOut } from '../testClient'
-
-const FIELDS = [
-  'tel',
-  'name',
-  'nickname',
-  'head_pic',
-  'sex',
-  'province',
-  'city',
-  'district',
-  'city_id',
-  'is_operator',
-  'is_cert',
-  'op_status',
-  'balance',
-]
+import { asMember, MEMBER_RECORD_FIELDS, sampleClient, signedOut } from '../testClient'
 
 describe('the member record', () => {
   test.each([101, 102, 103, 104, 105])('demo member %i has every field the app reads, and no secret', async (mid) => {
     const { get } = sampleClient()
     const { status, data } = await get('My/getMemberInfo', asMember(mid))
     expect(status).toBe(1)
-    expect(Object.keys(data.param)).toEqual(expect.arrayContaining(FIELDS))
+    expect(Object.keys(data.param)).toEqual(expect.arrayContaining(MEMBER_RECORD_FIELDS))
     expect(data.param).not.toHaveProperty('passwordHash')
     expect(data.param).not.toHaveProperty('demoSign')
   })

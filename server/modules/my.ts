@@ -3,8 +3,11 @@ import type { Member } from '../data'
 import { fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { districtById } from './areas'
 
-/** The record as the app reads it: the account's fields, never its password or session. */
-function memberInfo(m: Member) {
+/**
+ * The member record as the app reads it, here and in the sign-in reply: the account's fields,
+ * never its password, session or demo session.
+ */
+export function memberRecord(m: Member) {
   const { mid, mobile, name, nickname, head_pic, sex, province, city, district, city_id } = m
   const { is_operator, is_cert, op_status, is_working, balance } = m
   return {
@@ -36,7 +39,7 @@ const change =
 const NICKNAME_LENGTH = { min: 4, max: 20 }
 
 export const my: Endpoints = {
-  'My/getMemberInfo': (req) => withMember(req, (m) => ok(memberInfo(m))),
+  'My/getMemberInfo': (req) => withMember(req, (m) => ok(memberRecord(m))),
 
   'My/setHeadPic': change((m, req) => {
     const head_pic = req.params.head_pic ?? ''

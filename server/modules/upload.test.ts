@@ -10,7 +10,7 @@ async function upload(file: File | undefined, mid = 101) {
   form.append('mid', String(mid))
   form.append('sign', sign)
   form.append('time', String(time))
-  const res = await sample.app.request('http://sample.test/Service/Upload/uploadImage', { method: 'POST', body: form })
+  const res = await sample.app.request('http://127.0.0.1:4173/Service/Upload/uploadImage', { method: 'POST', body: form })
   const reply = (await res.json()) as { status: number | string; info: string; data: { param?: { info?: { url?: string } } } }
   return { sample, reply }
 }
@@ -21,7 +21,7 @@ test('an uploaded photo is kept in memory and served at once at the address answ
   const { sample, reply } = await upload(new File([JPEG], 'a.jpg', { type: 'image/jpeg' }))
   expect(reply.status).toBe(1)
   const url = reply.data.param!.info!.url!
-  expect(url).toMatch(/^http:\/\/sample\.test\/uploads\/.+\.jpg$/)
+  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:4173\/uploads\/.+\.jpg$/)
   const picture = await sample.app.request(new URL(url).pathname)
   expect(picture.headers.get('content-type')).toBe('image/jpeg')
   expect(picture.headers.get('x-content-type-options')).toBe('nosniff')

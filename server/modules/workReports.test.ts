@@ -29,8 +29,8 @@ function server() {
     const body = new URLSearchParams(Object.entries({ mid, sign, time, ...params }).map(([k, v]) => [k, String(v)]))
     const res =
       method === 'GET'
-        ? await sample.app.request(`http://sample.test/Service/${path}?${body}`)
-        : await sample.app.request(`http://sample.test/Service/${path}`, {
+        ? await sample.app.request(`http://127.0.0.1:4173/Service/${path}?${body}`)
+        : await sample.app.request(`http://127.0.0.1:4173/Service/${path}`, {
             method: 'POST',
             headers: { 'content-type': 'application/x-www-form-urlencoded' },
             body: body.toString(),
