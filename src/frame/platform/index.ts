@@ -35,7 +35,6 @@ function shellSystem(): 'android' | 'ios' | undefined {
 export async function createPlatform(): Promise<Platform> {
   const ui = createVantUi()
   const pickers = createVantPickers() // Vant's pickers serve on the phone as in the browser
-  const http = createFetchHttp() // on the phone, the shell routes fetch through native HTTP
   // our own place chooser serves on the phone as in the browser
   const mapProvider = createMapProvider()
   const placeChooser = createBrowserPlaceChooser(mapProvider)
@@ -49,6 +48,7 @@ export async function createPlatform(): Promise<Platform> {
       { createNativePhotos },
       { createNativePosition },
       { createNativePayment },
+      { createNativeHttp },
     ] = await Promise.all([
       import('./phone/store'),
       import('./phone/push'),
@@ -57,11 +57,12 @@ export async function createPlatform(): Promise<Platform> {
       import('./phone/photos'),
       import('./phone/position'),
       import('./phone/payment'),
+      import('./phone/http'),
     ])
     const platform = inShell
     return {
       store: await createPreferencesStore(),
-      http,
+      http: createNativeHttp(),
       push: createNativePush(),
       system: { platform, inApp: true, statusBarHeight: measureStatusBar() },
       shell: createNativeShell(),
@@ -79,6 +80,7 @@ export async function createPlatform(): Promise<Platform> {
       map: embeddedMap,
     }
   }
+  const http = createFetchHttp()
   return {
     store: createLocalStore(),
     http,
