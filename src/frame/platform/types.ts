@@ -174,7 +174,10 @@ export type PhotoSource = 'camera' | 'album'
  */
 export type PhotoPick = PickedFile | 'notAPicture' | undefined
 
-/** The camera and photo-album picker: one photo a pick, at most 1920 px on its longer side, as JPEG. */
+/**
+ * The camera and photo-album picker: one photo a pick, at most 1920 px on its longer side (the
+ * browser draws it again as a JPEG; the phone's camera plugin scales and encodes it).
+ */
 export interface Photos {
   /** Resolves with the pick; rejects when the phone refuses. */
   pick(source: PhotoSource): Promise<PhotoPick>
