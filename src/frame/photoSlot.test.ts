@@ -77,6 +77,7 @@ describe('picking and uploading', () => {
   test.each<[string, PhotoAnswer[], Answer, string[], string[]]>([
     ['a cancelled pick uploads nothing', ['cancelled'], uploaded('https://c/a.jpg'), [], []],
     ['a pick the phone refuses uploads nothing', ['refused'], uploaded('https://c/a.jpg'), [], []],
+    ['a file that is no picture says so and uploads nothing', ['notAPicture'], uploaded('https://c/a.jpg'), [], ['图片上传失败']],
     ['an upload without a reply says so and adds nothing', [], NO_REPLY, [], ['图片上传失败']],
     ['a reply that is no envelope adds nothing and says nothing', [], { httpStatus: 500, body: 'oops' }, [], []],
     ['a refusal without data adds nothing and says nothing', [], { status: 0, info: '请先登录', data: {} }, [], []],

@@ -2,9 +2,33 @@
 // so far, the source sheet, picking and uploading one photo, removing one, and waiting for the
 // uploads still out before the form is sent.
 import { reactive } from 'vue'
-import type { Photos, PhotoSource } from './platform/types'
+import type { PickedFile, PhotoSource } from './platform/types'
 import { useClosed, usePlatform } from './screens'
-import { uploadPhoto, type UploadRule } from './server'
+import { UPLOAD_FAILED, uploadPhoto, type UploadRule } from './server'
+
+/** Picks one photo to upload; undefined when there is none (see `usePhotoPick`). */
+export type PickPhoto = (source: PhotoSource) => Promise<PickedFile | undefined>
+
+/**
+ * Every photo a screen uploads is picked through this: one photo from the source, or undefined
+ * after a cancel, a refusal of the phone, or a chosen file that is no picture, which says
+ * "图片上传失败" (and nothing is sent). Call it while the screen is set up.
+ */
+export function usePhotoPick(): PickPhoto {
+  const { photos, ui } = usePlatform()
+  const closed = useClosed()
+  return async (source) => {
+    let pick
+    try {
+      pick = await photos.pick(source)
+    } catch {
+      return undefined // refused by the phone: nothing happens
+    }
+    if (pick !== 'notAPicture') return pick
+    if (!closed()) ui.toast(UPLOAD_FAILED)
+    return undefined
+  }
+}
 
 /**
  * Removal by address as the report forms do it: every entry equal to the address goes, and every
@@ -58,7 +82,7 @@ export interface PhotoSlotModel {
 
 /** One photo slot of a screen. Call it while the screen is set up. */
 export function usePhotoSlot(options: PhotoSlotOptions = {}): PhotoSlotModel {
-  return createSlot(options, usePlatform().photos, useClosed())
+  return createSlot(options, usePhotoPick(), useClosed())
 }
 
 /**
@@ -66,16 +90,16 @@ export function usePhotoSlot(options: PhotoSlotOptions = {}): PhotoSlotModel {
  * while the screen is set up, and the function it gives whenever a slot is wanted.
  */
 export function usePhotoSlots(options: PhotoSlotOptions = {}): (addresses?: readonly string[]) => PhotoSlotModel {
-  const picker = usePlatform().photos
+  const pickPhoto = usePhotoPick()
   const closed = useClosed()
   return (addresses = []) => {
-    const slot = createSlot(options, picker, closed)
+    const slot = createSlot(options, pickPhoto, closed)
     slot.fill(addresses)
     return slot
   }
 }
 
-function createSlot(options: PhotoSlotOptions, picker: Photos, closed: () => boolean): PhotoSlotModel {
+function createSlot(options: PhotoSlotOptions, pickPhoto: PickPhoto, closed: () => boolean): PhotoSlotModel {
   const checked = options.upload === 'uploadChecked'
   const out = new Set<Promise<void>>()
 
@@ -95,12 +119,7 @@ function createSlot(options: PhotoSlotOptions, picker: Photos, closed: () => boo
     closeSheet: () => void (slot.sheetOpen = false),
     async pick(source: PhotoSource) {
       if (!checked) slot.sheetOpen = false
-      let file
-      try {
-        file = await picker.pick(source)
-      } catch {
-        return // refused by the phone: nothing happens
-      }
+      const file = await pickPhoto(source)
       if (!file || closed()) return
       const job = upload(file).finally(() => {
         out.delete(job)

@@ -239,10 +239,13 @@ export function sendAsMember(
 /** The payload of a successful reply, or undefined after a refusal or without a reply. */
 export const payloadOf = (reply: ResponseEnvelope | undefined): unknown => reply?.data.param
 
+/** What a photo that does not reach the server says: no reply, or a file that is no picture. */
+export const UPLOAD_FAILED = '图片上传失败'
+
 /**
  * Uploads one picked photo as the file field "file" with the session fields (the stored session
  * unless one is given), and resolves to the photo's address, or undefined when the reply carries
- * none (or the checked rule refuses it). Only a missing reply says "图片上传失败".
+ * none (or the checked rule refuses it). Only a missing reply says `UPLOAD_FAILED`.
  */
 export async function uploadPhoto(
   file: PickedFile,
@@ -261,7 +264,7 @@ export async function uploadPhoto(
     })
     body = res.text
   } catch {
-    frame.ui.toast('图片上传失败')
+    frame.ui.toast(UPLOAD_FAILED)
     return undefined
   }
   const reply = parseEnvelope(body)

@@ -3,15 +3,18 @@ import { webAddress } from '../records'
 
 export { webAddress }
 
-/** Digits with the separators and signs a phone number may show, and at least one digit. */
-const PHONE_NUMBER = /^\+?[\d\s\-().*#]*\d[\d\s\-().*#]*$/
+/**
+ * Digits, blanks, "-" and the pauses "," and ";", with "+" at the start alone, and at least one
+ * digit. Service codes ("*", "#") and anything else a dialer or a link could read make no number.
+ */
+const PHONE_NUMBER = /^\+?[\d\s\-,;]*\d[\d\s\-,;]*$/
 
 /**
  * The `tel:` link of a phone number, or undefined for an empty text or one that is no phone
- * number (which could otherwise carry another link). Blanks are dropped; "#" is encoded.
+ * number (which could otherwise dial a service code or carry another link). Blanks are dropped.
  */
 export function telLink(number: string): string | undefined {
   const text = number.trim()
   if (!PHONE_NUMBER.test(text)) return undefined
-  return `tel:${text.replace(/\s+/g, '').replace(/#/g, '%23')}`
+  return `tel:${text.replace(/\s+/g, '')}`
 }

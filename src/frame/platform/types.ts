@@ -168,10 +168,19 @@ export interface PlaceChooser {
 /** Where a photo comes from: the camera, or the photo album. */
 export type PhotoSource = 'camera' | 'album'
 
-/** The camera and photo-album picker: one photo a pick, full size or compressed. */
+/**
+ * What a pick hands over: the photo, `notAPicture` for a chosen file that cannot be drawn as a
+ * picture (nothing of it is to be sent), or undefined when the user cancels.
+ */
+export type PhotoPick = PickedFile | 'notAPicture' | undefined
+
+/**
+ * The camera and photo-album picker: one photo a pick, at most 1920 px on its longer side (the
+ * browser draws it again as a JPEG; the phone's camera plugin scales and encodes it).
+ */
 export interface Photos {
-  /** Resolves with the picked photo, or undefined when the user cancels; rejects when the phone refuses. */
-  pick(source: PhotoSource): Promise<PickedFile | undefined>
+  /** Resolves with the pick; rejects when the phone refuses. */
+  pick(source: PhotoSource): Promise<PhotoPick>
 }
 
 /** The phone dialer. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { Handler, SeenRequest } from '@/frame/platform/fake'
+import type { Handler, PhotoAnswer, SeenRequest } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, ok } from '@/test/replies'
 
@@ -270,16 +270,20 @@ describe('the avatar', () => {
     expect(app.platform.http.calls('My/setHeadPic')).toHaveLength(setsSent)
   })
 
-  test('a pick cancelled or refused by the phone uploads nothing and keeps the sheet', async () => {
+  test.each<[string, PhotoAnswer, string[]]>([
+    ['cancelled', 'cancelled', []],
+    ['refused by the phone', 'refused', []],
+    ['of a file that is no picture', 'notAPicture', ['图片上传失败']],
+  ])('a pick %s uploads nothing and keeps the sheet', async (_, pick, toasts) => {
     const app = await openScreen('/pages/my/userInfo', {
       store: session,
-      photos: ['cancelled', 'refused'],
+      photos: [pick],
       server: { 'My/getMemberInfo': ok({}), 'BankCard/getBankCards': ok([]), 'Config/getAreas': areas },
     })
     await app.tap('头像')
     await app.tap('相册')
-    await app.tap('拍照')
     expect(app.platform.http.calls('Upload/uploadImage')).toEqual([])
+    expect(app.toasts()).toEqual(toasts)
     expect(sheetShown(app)).toBe(true)
   })
 })

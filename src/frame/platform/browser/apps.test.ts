@@ -5,6 +5,7 @@ test.each([
   ['400-886-6688', ['tel:400-886-6688']],
   ['', []],
   ['javascript:alert(1)', []],
+  ['*#06#', []],
 ])('the dialer hands %j to the system as %j', (number, links) => {
   const assign = vi.fn()
   createBrowserDialer({ location: { assign } } as unknown as Window).call(number)

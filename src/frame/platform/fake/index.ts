@@ -333,8 +333,11 @@ export function createFakePlaceChooser(place: ChosenPlace | 'cancelled'): FakePl
   return chooser
 }
 
-/** What the fake photo picker hands out at a pick: a photo, a cancel, or the phone's refusal. */
-export type PhotoAnswer = PickedFile | 'cancelled' | 'refused'
+/**
+ * What the fake photo picker hands out at a pick: a photo, a cancel, the phone's refusal, or a
+ * chosen file that is no picture.
+ */
+export type PhotoAnswer = PickedFile | 'cancelled' | 'refused' | 'notAPicture'
 
 export interface FakePhotos extends Photos {
   /** The answers of the next picks, in order; once used up, every pick hands out a new photo. */
