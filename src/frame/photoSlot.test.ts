@@ -248,6 +248,47 @@ describe('removing and viewing', () => {
   })
 })
 
+describe('photos a form loads', () => {
+  const LOADED = ['https://c/old1.jpg', 'https://c/old2.jpg']
+  type Screen = Awaited<ReturnType<typeof form>>['screen']
+  const takePhoto = async (_: PhotoSlotModel, screen: Screen) => {
+    await screen.tap('添加图片')
+    await screen.tap('拍照')
+  }
+  test.each<[string, PhotoSlotOptions, (slot: PhotoSlotModel, screen: Screen) => Promise<void>, string[]]>([
+    ['untouched, a load replaces the photos', {}, async (slot) => slot.fill(['https://c/earlier.jpg']), LOADED],
+    ['a photo the user added before the load answered stays, and no loaded one comes', {}, takePhoto, ['https://c/new.jpg']],
+    ['a single photo the user took stays', { single: true, upload: 'uploadChecked' }, takePhoto, ['https://c/new.jpg']],
+    [
+      'a photo the user deleted stays deleted',
+      { removal: 'position' },
+      async (slot, screen) => {
+        slot.fill(['https://c/first.jpg', 'https://c/second.jpg'])
+        await screen.settle()
+        await screen.tapOn('.photo-slot__delete')
+      },
+      ['https://c/second.jpg'],
+    ],
+  ])('%s', async (_what, options, change, shown) => {
+    const { screen, slot, tiles } = await form(addresses('https://c/new.jpg'), options)
+    await change(slot(), screen)
+    slot().fill(LOADED)
+    await screen.settle()
+    expect(tiles()).toEqual(shown)
+  })
+
+  test('a load that answers while an upload is out fills the slot, and the photo joins it when it comes', async () => {
+    const upload = later()
+    const { screen, slot, tiles } = await form(() => upload.handler())
+    await screen.tap('添加图片')
+    await screen.tap('拍照')
+    slot().fill(LOADED)
+    upload.answer(uploaded('https://c/new.jpg'))
+    await screen.settle()
+    expect(tiles()).toEqual([...LOADED, 'https://c/new.jpg'])
+  })
+})
+
 test('the fake picker hands out the photos it is given', async () => {
   const { screen } = await form(addresses('https://c/x.jpg'), {}, [photo('mine.jpg')])
   await screen.tap('添加图片')

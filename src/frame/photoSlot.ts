@@ -1,6 +1,7 @@
 // The photo slots of every form that reports with pictures: the addresses of the photos uploaded
-// so far, the source sheet, picking and uploading one photo, removing one, and waiting for the
-// uploads still out before the form is sent.
+// so far, the source sheet, picking and uploading one photo, removing one, the photos a form
+// loaded (which never replace what the user added or removed), and waiting for the uploads still
+// out before the form is sent.
 import { reactive } from 'vue'
 import type { PickedFile, PhotoSource } from './platform/types'
 import { useClosed, usePlatform } from './screens'
@@ -74,7 +75,10 @@ export interface PhotoSlotModel {
   removeAt(index: number): void
   /** The delete icon of the tile at this place, removing as the slot's removal says. */
   removeTile(index: number): void
-  /** Fills the slot with the addresses a form holds already (an edit). */
+  /**
+   * Fills the slot with the addresses a form holds already (an edit, a reload); once the user has
+   * added or removed a photo in it, the slot keeps the user's photos and takes none.
+   */
   fill(addresses: readonly string[]): void
   /** The addresses once every upload out now has answered: what a form sends. */
   settled(): Promise<string[]>
@@ -102,10 +106,13 @@ export function usePhotoSlots(options: PhotoSlotOptions = {}): (addresses?: read
 function createSlot(options: PhotoSlotOptions, pickPhoto: PickPhoto, closed: () => boolean): PhotoSlotModel {
   const checked = options.upload === 'uploadChecked'
   const out = new Set<Promise<void>>()
+  /** The user has added a photo (its upload answered) or removed one. */
+  let changedByUser = false
 
   async function upload(file: Parameters<typeof uploadPhoto>[0]) {
     const address = await uploadPhoto(file, checked ? 'uploadChecked' : 'uploadUnchecked')
     if (closed() || address === undefined) return
+    changedByUser = true
     if (options.single) slot.photos.splice(0, slot.photos.length, address)
     else slot.photos.push(address)
     if (checked) slot.sheetOpen = false
@@ -132,10 +139,13 @@ function createSlot(options: PhotoSlotOptions, pickPhoto: PickPhoto, closed: () 
     remove(address: string) {
       if (options.removal === 'position') return slot.removeAt(slot.photos.indexOf(address))
       const rest = options.removal === 'each' ? withoutEvery(slot.photos, address) : withoutAddress(slot.photos, address)
+      changedByUser = true
       slot.photos.splice(0, slot.photos.length, ...rest)
     },
     removeAt(index: number) {
-      if (index >= 0 && index < slot.photos.length) slot.photos.splice(index, 1)
+      if (index < 0 || index >= slot.photos.length) return
+      changedByUser = true
+      slot.photos.splice(index, 1)
     },
     removeTile(index: number) {
       const address = slot.photos[index]
@@ -143,7 +153,9 @@ function createSlot(options: PhotoSlotOptions, pickPhoto: PickPhoto, closed: () 
       if (options.removal === 'position') slot.removeAt(index)
       else slot.remove(address)
     },
-    fill: (addresses: readonly string[]) => void slot.photos.splice(0, slot.photos.length, ...addresses),
+    fill(addresses: readonly string[]) {
+      if (!changedByUser) slot.photos.splice(0, slot.photos.length, ...addresses)
+    },
     async settled() {
       while (out.size > 0) await Promise.all([...out])
       return [...slot.photos]

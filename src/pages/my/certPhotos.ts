@@ -13,7 +13,7 @@ export interface ApplicationPhotos {
   front: PhotoSlotModel
   back: PhotoSlotModel
   certificates: PhotoSlotModel
-  /** The photos of the last application (an edit). */
+  /** The photos of the last application (an edit); a group the user has changed keeps its own. */
   fill(info: Pick<AuthInfo, 'card_front' | 'card_back' | 'image_list'>): void
   /** The addresses once every upload still out has answered. */
   settled(): Promise<{ card_front: string; card_back: string; image_list: string[] }>

@@ -18,13 +18,17 @@ const openEditor = (setNickname: Handler = ok({}), member: Handler = ok({ nickna
   })
 
 describe('the field', () => {
-  test('shows the loaded nickname at every show, replacing what was typed', async () => {
+  test('shows the nickname loaded at every show until the user changes the field', async () => {
     const app = await openEditor()
     expect(field(app).value).toBe('张电工')
+    app.platform.http.on('My/getMemberInfo', ok({ nickname: '李电工' }))
+    app.platform.shell.resume()
+    await app.settle()
+    expect(field(app).value).toBe('李电工')
     await app.type('请输入昵称', '新名字写到一半')
     app.platform.shell.resume()
     await app.settle()
-    expect(field(app).value).toBe('张电工')
+    expect(field(app).value).toBe('新名字写到一半')
   })
 
   test('a refused load toasts and leaves the field empty', async () => {
@@ -34,11 +38,14 @@ describe('the field', () => {
     expect(app.paths()).toEqual(['/pages/my/editName'])
   })
 
-  test('the clear picture shows while there is text and empties the field', async () => {
+  test('the clear picture shows while there is text and empties the field, which the next load leaves empty', async () => {
     const app = await openEditor()
     await app.tap('清除昵称')
     expect(field(app).value).toBe('')
     expect(app.view().querySelector('[alt="清除昵称"]')).toBeNull()
+    app.platform.shell.resume()
+    await app.settle()
+    expect(field(app).value).toBe('')
   })
 
   test('the back arrow returns to the screen below', async () => {

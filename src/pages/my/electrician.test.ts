@@ -3,7 +3,20 @@ import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { PILE_BRAND, TYPES, addPhoto, certServer, fail, later, ok, sent, session, tiles, uploaded } from './fixtures'
+import {
+  LAST_APPLICATION,
+  PILE_BRAND,
+  TYPES,
+  addPhoto,
+  certServer,
+  fail,
+  later,
+  ok,
+  sent,
+  session,
+  tiles,
+  uploaded,
+} from './fixtures'
 
 const openForm = (
   options: {
@@ -241,24 +254,9 @@ describe('a new application', () => {
   })
 })
 
-const LAST = {
-  realname: '赵敏',
-  number: '310115199205207788',
-  card_front: 'https://c/front.jpg',
-  card_back: 'https://c/back.jpg',
-  image_list: 'https://c/1.jpg,https://c/2.jpg',
-  work_age: '3',
-  skill: '3,12',
-  other: '储能',
-  type_id: '2,5',
-  desc: '旧描述',
-  audit: 2,
-  reason: '照片不清晰',
-}
-
 describe('edit mode', () => {
   test('fills the form from the last application: fields, photos, years, skills 3 and 12, types 2 and 5', async () => {
-    const app = await openForm({ url: '/pages/my/electrician?type=edit', server: { 'Auth/getAuthInfo': ok(LAST) } })
+    const app = await openForm({ url: '/pages/my/electrician?type=edit', server: { 'Auth/getAuthInfo': ok(LAST_APPLICATION) } })
     const field = (placeholder: string) => app.view().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)?.value
     expect([field('请输入您的姓名'), field('请输入您的身份证件号')]).toEqual(['赵敏', '310115199205207788'])
     expect([sidePhoto(app, 0), sidePhoto(app, 1)]).toEqual(['https://c/front.jpg', 'https://c/back.jpg'])
@@ -278,13 +276,16 @@ describe('edit mode', () => {
   ])('image_list %j shows %i thumbnails', async (image_list, count) => {
     const app = await openForm({
       url: '/pages/my/electrician?type=edit',
-      server: { 'Auth/getAuthInfo': ok({ ...LAST, image_list }) },
+      server: { 'Auth/getAuthInfo': ok({ ...LAST_APPLICATION, image_list }) },
     })
     expect(tiles(certificates(app))).toHaveLength(count)
   })
 
   test("sends the form's fields and the record's others unchanged, without skills", async () => {
-    const app = await openForm({ url: '/pages/my/electrician?type=edit', server: { 'Auth/getAuthInfo': ok({ ...LAST, id: 4 }) } })
+    const app = await openForm({
+      url: '/pages/my/electrician?type=edit',
+      server: { 'Auth/getAuthInfo': ok({ ...LAST_APPLICATION, id: 4 }) },
+    })
     await app.type('请输入您的姓名', '赵敏敏')
     await app.tap('提交')
     const [query] = sent(app, 'Auth/electricalAuth')
@@ -305,7 +306,7 @@ describe('edit mode', () => {
     const record = later()
     const app = await openForm({ url: '/pages/my/electrician?type=edit', server: { 'Auth/getAuthInfo': record.handler } })
     expect([app.platform.http.calls('Auth/getSkills'), app.platform.http.calls('Auth/getCertOtherType')]).toEqual([[], []])
-    record.answer(ok(LAST))
+    record.answer(ok(LAST_APPLICATION))
     await app.settle()
     expect(app.platform.http.calls('Auth/getSkills')).toHaveLength(1)
     expect(app.platform.http.calls('Auth/getCertOtherType').map((r) => r.method)).toEqual(['POST'])
@@ -315,7 +316,7 @@ describe('edit mode', () => {
     const app = await openForm({
       url: '/pages/my/electrician?type=edit',
       store: { brandArr: [TYPES[0]] },
-      server: { 'Auth/getAuthInfo': ok(LAST) },
+      server: { 'Auth/getAuthInfo': ok(LAST_APPLICATION) },
     })
     expect(rowValue(app, '认证类型：')).toBe('低压电工作业证')
     expect(app.platform.http.calls('Auth/getCertOtherType')).toEqual([])
@@ -324,7 +325,7 @@ describe('edit mode', () => {
   test('without a stored list the types are looked up again at each show; a refused look-up says nothing', async () => {
     const app = await openForm({
       url: '/pages/my/electrician?type=edit',
-      server: { 'Auth/getAuthInfo': ok(LAST), 'Auth/getCertOtherType': fail(3, '无权限') },
+      server: { 'Auth/getAuthInfo': ok(LAST_APPLICATION), 'Auth/getCertOtherType': fail(3, '无权限') },
     })
     expect([rowValue(app, '认证类型：'), app.toasts()]).toEqual(['', []])
     await app.push('/pages/my/aboutUs')

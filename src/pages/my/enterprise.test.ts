@@ -2,19 +2,8 @@ import { fireEvent } from '@testing-library/vue'
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { addPhoto, fail, later, ok, sent, session, sheetShown, tiles, uploaded } from './fixtures'
+import { COMPANY_RECORD, addPhoto, fail, later, ok, sent, session, sheetShown, tiles, uploaded } from './fixtures'
 
-const RECORD = {
-  id: 4,
-  name: '星桩充电服务有限公司',
-  company_code: '91420111MA4KXYZ10P',
-  username: '孙先生',
-  mobile: '13800000007',
-  telephone: '027-87654321',
-  email: 'sun@xingzhuang.cn',
-  certificate: 'https://c/1.jpg,https://c/2.jpg',
-  status: 3,
-}
 const open = (
   url: '/pages/my/enterprise' | '/pages/my/enterprise?type=edit' | '/pages/my/enterpriseOK',
   server: Record<string, Handler> = {},
@@ -22,7 +11,7 @@ const open = (
   openScreen(url, {
     store: session,
     server: {
-      'Auth/getCompanyInfo': ok(RECORD),
+      'Auth/getCompanyInfo': ok(COMPANY_RECORD),
       'Auth/companyAuth': ok({}),
       'Upload/uploadImage': uploaded('https://c/new.jpg'),
       ...server,
@@ -107,7 +96,7 @@ describe('edit mode', () => {
     expect(sent(app, 'Auth/companyAuth')).toEqual([
       {
         ...SESSION,
-        ...RECORD,
+        ...COMPANY_RECORD,
         telephone: '027-1',
         certificate: 'https://c/1.jpg,https://c/2.jpg,https://c/new.jpg',
         id: '4',
@@ -116,13 +105,16 @@ describe('edit mode', () => {
     ])
   })
 
-  test('every show loads the record again and it replaces what was typed', async () => {
+  test('every show loads the record again, which fills only what the user has not changed', async () => {
     const app = await open('/pages/my/enterprise?type=edit')
     await app.type('请输入公司名称', '未保存')
+    await fireEvent.click(licence(app).querySelectorAll('.photo-slot__delete')[0])
+    app.platform.http.on('Auth/getCompanyInfo', ok({ ...COMPANY_RECORD, email: 'new@xingzhuang.cn' }))
     await app.push('/pages/my/aboutUs')
     await app.back()
     expect(app.platform.http.calls('Auth/getCompanyInfo')).toHaveLength(2)
-    expect(field(app, '请输入公司名称')).toBe('星桩充电服务有限公司')
+    expect([field(app, '请输入公司名称'), field(app, '请填写邮箱')]).toEqual(['未保存', 'new@xingzhuang.cn'])
+    expect(tiles(licence(app))).toEqual(['https://c/2.jpg'])
   })
 
   test('a refused record shows its info and leaves the form empty', async () => {

@@ -22,6 +22,35 @@ export const TYPES = [
   { id: 5, name: '充电设施安装资格证' },
 ]
 
+/** The electrician's last application, as `Auth/getAuthInfo` answers it. */
+export const LAST_APPLICATION = {
+  realname: '赵敏',
+  number: '310115199205207788',
+  card_front: 'https://c/front.jpg',
+  card_back: 'https://c/back.jpg',
+  image_list: 'https://c/1.jpg,https://c/2.jpg',
+  work_age: '3',
+  skill: '3,12',
+  other: '储能',
+  type_id: '2,5',
+  desc: '旧描述',
+  audit: 2,
+  reason: '照片不清晰',
+}
+
+/** The enterprise's certification record, as `Auth/getCompanyInfo` answers it. */
+export const COMPANY_RECORD = {
+  id: 4,
+  name: '星桩充电服务有限公司',
+  company_code: '91420111MA4KXYZ10P',
+  username: '孙先生',
+  mobile: '13800000007',
+  telephone: '027-87654321',
+  email: 'sun@xingzhuang.cn',
+  certificate: 'https://c/1.jpg,https://c/2.jpg',
+  status: 3,
+}
+
 /** A pile brand as the publishing side leaves it under `brandArr`. */
 export const PILE_BRAND = { id: '7', name: '特来电', address: '' }
 

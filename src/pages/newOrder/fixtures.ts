@@ -63,6 +63,32 @@ export function detailServer(order: EnterpriseOrder = published(), more: Record<
   }
 }
 
+/** An order the enterprise edits, as `order/orderInfo` answers it. */
+export const EDITED_ORDER = {
+  id: 31,
+  order_no: 'WT2026000031',
+  order_type: 20,
+  site_id: 7,
+  site_name: '国贸站',
+  type_id: '4',
+  brand_id: '2',
+  base_price: '100',
+  add_price: '0',
+  suggested_price: '100.00',
+  is_show_price: 0,
+  is_can_assign: '0',
+  mobi: '',
+  action_time: '2026-03-01 09',
+  expect_time: '2026-03-02',
+  expect_hour: '18',
+  service_list: ['http://img.test/a.jpg'],
+  support_mobi: '13911112222',
+  remark: '旧的描述',
+  work_age: '3',
+  image_list: '',
+  realname: '华充',
+}
+
 /** What a chooser hands back, as the publishing form finds it when it is shown again. */
 export async function handBack(app: OpenedApp, values: Record<string, Stored>) {
   for (const [key, value] of Object.entries(values)) app.platform.store.set(key, value)

@@ -3,7 +3,7 @@ import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, ok } from '@/test/replies'
-import { handBack, pickTime } from './fixtures'
+import { EDITED_ORDER, handBack, pickTime } from './fixtures'
 
 const session = { mid: 102, sign: 's1', time: 1700000000 }
 const SITE = { id: 7, name: '国贸站', address: '北京市朝阳区建国门外大街1号', mobile: '13900001111' }
@@ -259,35 +259,11 @@ describe('the service photos and the request', () => {
 })
 
 describe('an order opened for editing', () => {
-  const loaded = {
-    id: 31,
-    order_no: 'WT2026000031',
-    order_type: 20,
-    site_id: 7,
-    site_name: '国贸站',
-    type_id: '4',
-    brand_id: '2',
-    base_price: '100',
-    add_price: '0',
-    suggested_price: '100.00',
-    is_show_price: 0,
-    is_can_assign: '0',
-    mobi: '',
-    action_time: '2026-03-01 09',
-    expect_time: '2026-03-02',
-    expect_hour: '18',
-    service_list: ['http://img.test/a.jpg'],
-    support_mobi: '13911112222',
-    remark: '旧的描述',
-    work_age: '3',
-    image_list: '',
-    realname: '华充',
-  }
   const editing = (server: Record<string, Handler> = {}, store: Record<string, Stored> = {}) =>
     openForm(
       '/pages/newOrder/newOrder?mid=102&lat=39.9&lng=116.4&id=31&titleText=%E9%85%8D%E4%BB%B6%E6%9B%B4%E6%8D%A2',
       {
-        'order/orderInfo': ok(loaded),
+        'order/orderInfo': ok(EDITED_ORDER),
         'order/getBrand': ok([{ id: 1, name: '蓝峰' }, BRAND]),
         'Auth/getCertOtherType': ok([CERT]),
         ...server,
@@ -354,6 +330,11 @@ describe('an order opened for editing', () => {
   test('a type stored before the load wins over the loaded one, and the chooser name shows', async () => {
     const app = await editing({}, { selectData: { name: '更换配件', id: 20 } })
     expect(rowValue(app, '订单类型：')).toBe('更换配件')
+  })
+
+  test('a choice left in the store by an earlier order, not chosen on this form, gives way to the loaded one', async () => {
+    const app = await editing({}, { selectData2: { id: 9, name: '旧的认证类型' } })
+    expect(rowValue(app, '认证类型：')).toBe('登高作业证')
   })
 
   test('a refused load shows its info and leaves a new order, sent without id', async () => {

@@ -1,7 +1,8 @@
 // The publishing form's state and work: the record, the four choices taken back from the store at
-// every show, the two time cells, the service photos, the edit load with its two look-ups, and
-// "发布", which checks, waits for the photos still uploading and publishes once. The reduced copy
-// of the form does the same with the facts of its kind.
+// every show, the two time cells, the service photos, the edit load with its two look-ups (which
+// fill only what the user has not typed, picked, chosen or uploaded yet), and "发布", which checks,
+// waits for the photos still uploading and publishes once. The reduced copy of the form does the
+// same with the facts of its kind.
 import { reactive, shallowReactive } from 'vue'
 import { sameId } from '@/frame/codes'
 import { useImageViewer } from '@/frame/imageViewer'
@@ -9,6 +10,7 @@ import { usePhotoSlot } from '@/frame/photoSlot'
 import { onLoad, onShow, useClosed, usePlatform, useSendOnce } from '@/frame/screens'
 import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
+import { useTouchedFields } from '@/frame/touchedFields'
 import { chooserRoute, choosers } from './choosers'
 import { loadCertTypes, loadOrderForEdit, loadPileBrands, publishOrder } from './publishApi'
 import {
@@ -29,6 +31,10 @@ import {
 export type TimeCell = 'visit' | 'completion'
 export type ChoiceName = keyof Choices
 
+function put<Name extends ChoiceName>(into: Choices, name: Name, value: Choices[Name] | undefined) {
+  if (value) into[name] = value
+}
+
 export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   const { nav, ui, pickers } = usePlatform()
   const stored = useStored()
@@ -37,47 +43,54 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
 
   /** `electInfo` */
   const record = reactive<PublishRecord>(newRecord())
+  const recordFields = useTouchedFields(record)
   const choices = shallowReactive<Choices>({})
+  const chosen = useTouchedFields(choices)
   /** `list` and `list1`: what the two time cells show. */
   const cells = reactive<Record<TimeCell, string>>({ visit: NO_TIME, completion: NO_TIME })
+  const times = useTouchedFields(cells)
+  /** The choosers opened from the form: what their rows take back afterwards is the user's choice. */
+  const opened = new Set<ChoiceName>()
   /** `service_list`: each address kept only on status 1, in the order the replies came. */
   const photos = usePhotoSlot({ upload: 'uploadChecked', removal: 'each' })
   const viewer = useImageViewer()
   /** `yearIndex`, sent as `work_age`. */
   let yearIndex = 0
 
-  function takeOrderType() {
+  function takeOrderType(into: Choices = choices) {
     const type = stored.get(keys.selectData)
     if (!type) return
-    choices.orderType = type
+    into.orderType = type
     record.order_type = type.id
   }
 
-  const take: Record<ChoiceName, () => void> = {
+  /** Each row's hand-off, written into the choices when its key holds one. */
+  const take: Record<ChoiceName, (into: Choices) => void> = {
     orderType: takeOrderType,
-    site: () => void (choices.site = stored.get(keys.selectData1) ?? choices.site),
-    brand: () => void (choices.brand = stored.get(keys.brandArrPileBrand) ?? choices.brand),
-    certType: () => void (choices.certType = stored.get(keys.selectData2) ?? choices.certType),
+    site: (into) => put(into, 'site', stored.get(keys.selectData1)),
+    brand: (into) => put(into, 'brand', stored.get(keys.brandArrPileBrand)),
+    certType: (into) => put(into, 'certType', stored.get(keys.selectData2)),
   }
 
   /** The choices handed back by the choosers of the form's rows; an emptied key leaves its row as it was. */
   function takeChoices() {
-    for (const row of kind.choosers) take[row.chooser]()
+    for (const { chooser } of kind.choosers) take[chooser](opened.has(chooser) ? chosen.byUser : choices)
   }
 
-  /** `getElectInfo`: the order becomes the record whole; a type chosen meanwhile stays. */
+  /**
+   * `getElectInfo`: the order becomes the record whole, but what the user has typed, picked,
+   * chosen or uploaded meanwhile stays; a type the chooser stored wins as well.
+   */
   async function loadForEdit(id: string) {
     const param = await loadOrderForEdit(id)
     if (!param || closed()) return
     const loaded = loadedOrder(param)
-    for (const field of Object.keys(record)) delete record[field]
-    Object.assign(record, loaded.record)
+    recordFields.replace(loaded.record)
     yearIndex = loaded.yearIndex
-    if (loaded.orderType) choices.orderType = loaded.orderType
-    choices.site = loaded.site
+    if (loaded.orderType) chosen.fill({ orderType: loaded.orderType })
+    chosen.fill({ site: loaded.site })
     takeOrderType()
-    cells.visit = loaded.visitCell
-    cells.completion = loaded.completionCell
+    times.fill({ visit: loaded.visitCell, completion: loaded.completionCell })
     photos.fill(loaded.photos)
     if (!kind.lookUps) return
     void lookUpBrand(param.brand_id)
@@ -88,14 +101,15 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   async function lookUpBrand(brandId: unknown) {
     const brands = await loadPileBrands('form')
     if (!brands || closed()) return
-    choices.brand = keys.brandArrPileBrand.read(brands.find((b) => sameId(b.id, brandId)))
+    chosen.fill({ brand: keys.brandArrPileBrand.read(brands.find((b) => sameId(b.id, brandId))) })
   }
 
   /** `getRenZheng`: the loaded certification type; the row stays when the list has no such id. */
   async function lookUpCertType(typeId: unknown) {
     const types = await loadCertTypes('form')
     if (!types || closed()) return
-    choices.certType = keys.selectData2.read(types.find((t) => sameId(t.id, typeId))) ?? choices.certType
+    const type = keys.selectData2.read(types.find((t) => sameId(t.id, typeId)))
+    if (type) chosen.fill({ certType: type })
   }
 
   onLoad((query) => {
@@ -104,13 +118,14 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   onShow(takeChoices)
 
   function openChooser(name: ChoiceName) {
+    opened.add(name)
     void nav.push(kind.chooserQuery ? chooserRoute(name, choices[name]?.id) : choosers[name].route)
   }
 
   /** `selectDatePicker`, `selectDatePicker1`; a dismissed picker changes nothing. */
   async function pickTime(cell: TimeCell) {
     const reported = await pickers.dateHour({ title: cell === 'visit' ? '期望上门时间' : '期望完成时间' })
-    if (reported !== undefined && !closed()) cells[cell] = pickedCell(reported)
+    if (reported !== undefined && !closed()) times.byUser[cell] = pickedCell(reported)
   }
 
   /** `submitFn`: one request at a time; it goes once the photos still uploading have answered. */
@@ -132,5 +147,6 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
     void nav.push('/pages/newOrder/index')
   }
 
-  return { record, choices, cells, photos, viewer, openChooser, pickTime, publish }
+  /** The form's rows write the record through `record`, so that the edit load leaves their fields alone. */
+  return { record: recordFields.byUser, choices, cells, photos, viewer, openChooser, pickTime, publish }
 }
