@@ -20,12 +20,36 @@ export interface Walk {
   open(route?: string): Promise<void>
   /** A key of the app's store, as the app wrote it. */
   stored(key: string): Promise<unknown>
+  /**
+   * What the content policy refused so far, taken out of the record: a walk that ends with a
+   * refusal nobody took out fails.
+   */
+  takePolicyViolations(): PolicyViolation[]
+}
+
+/** A refusal of the page's content policy, as the page reported it. */
+export interface PolicyViolation {
+  directive: string
+  blocked: string
+  sample: string
+}
+
+/** Every page of a walk reports what its content policy refuses. */
+async function recordPolicyViolations(context: BrowserContext, record: PolicyViolation[]) {
+  await context.exposeBinding('reportPolicyViolation', (_source, violation: PolicyViolation) => void record.push(violation))
+  await context.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation(v: PolicyViolation): void }).reportPolicyViolation
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample }),
+    )
+  })
 }
 
 export function useBrowser(): Walk {
   let browser: Browser
   let server: Awaited<ReturnType<typeof startServer>>
   let context: BrowserContext
+  let violations: PolicyViolation[] = []
   const walk = {} as Walk
 
   // the test's own requests, with no page's Origin: the only ones the control endpoints obey
@@ -67,10 +91,13 @@ export function useBrowser(): Walk {
       isMobile: true,
       locale: 'zh-CN',
     })
+    violations = []
+    await recordPolicyViolations(context, violations)
     walk.page = await context.newPage()
   })
   afterEach(async () => {
     await context?.close()
+    if (violations.length > 0) throw new Error(`the content policy refused: ${JSON.stringify(violations)}`)
   })
 
   walk.nextAnswer = (path, status, info = '') => control('next', { path, status, info })
@@ -92,6 +119,7 @@ export function useBrowser(): Walk {
       const text = localStorage.getItem(k)
       return text === null ? undefined : JSON.parse(text)
     }, key)
+  walk.takePolicyViolations = () => violations.splice(0)
   return walk
 }
 

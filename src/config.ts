@@ -1,62 +1,10 @@
-// App-wide settings, fixed at build time from VITE_* variables. Nothing else in the app holds
-// an address, a key or a guest credential.
+// App-wide settings, fixed at build time from VITE_* variables (read in settings.ts). Nothing else
+// in the app holds an address, a key or a guest credential.
+import { settingsFrom } from './settings'
 
-const env = import.meta.env
+/** Without a server setting the app talks to the sample server that serves it. */
+const pageOrigin = typeof location === 'undefined' ? 'http://localhost' : location.origin
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback
-}
-
-/** Scheme and host of the app's server, without a trailing "/". */
-function serverBase(): string {
-  const given = env.VITE_SERVER_BASE
-  if (given) return given.replace(/\/+$/, '')
-  // Without a setting the app talks to the sample server that serves it.
-  return typeof location === 'undefined' ? 'http://localhost' : location.origin
-}
-
-const noTrailingSlash = (address: string) => address.replace(/\/+$/, '')
-/** The map provider's web service: the sample server plays it under "/__map" unless one is named. */
-function mapProvider(): { base: string; key: string } {
-  const given = env.VITE_MAP_BASE
-  if (given) return { base: given.replace(/\/+$/, ''), key: env.VITE_MAP_KEY ?? '' }
-  return { base: `${serverBase()}/__map`, key: setting(env.VITE_MAP_KEY, 'sample') }
-}
-
-export const config = {
-  appName: 'Wattora',
-  versionName: '2.7.4',
-  versionCode: 114,
-  /** `$ajax`: every request path is appended to it. */
-  serverBase: serverBase(),
-  /** Request, socket, upload and download time-outs. */
-  timeoutMs: 60000,
-  guest: {
-    mid: Number(setting(env.VITE_GUEST_MID, '15')),
-    sign: setting(env.VITE_GUEST_SIGN, '5f1d3c7a9b2e4f60a8c1d2e3f4a5b6c7'),
-  },
-  mapLinks: {
-    /** Source-application label sent to the map apps. */
-    sourceLabel: setting(env.VITE_MAP_SOURCE_LABEL, 'Wattora'),
-    /** Scheme and host of Apple Maps, without a trailing "/". */
-    appleMapsUrl: noTrailingSlash(setting(env.VITE_APPLE_MAPS_URL, 'http://maps.apple.com')),
-  },
-  /** Scheme and host of the maker's web store, opened from the tab bar; the server's by default. */
-  storeHost: noTrailingSlash(setting(env.VITE_STORE_HOST, serverBase())),
-  /** Reverse geocoding and keyword place search; without a key, positions come without an address. */
-  map: mapProvider(),
-  /**
-   * Where the browser's stand-in of the payment provider hands a confirmed order string: the
-   * sample server plays the provider's gateway under "/__pay".
-   */
-  payGateway: setting(env.VITE_PAY_GATEWAY, `${serverBase()}/__pay`),
-  /** The number the acceptance request's and the second overhaul report's phone icon dials at once. */
-  reportDialNumber: setting(env.VITE_REPORT_DIAL_NUMBER, '114'),
-  /**
-   * The embedded map's tiles, "{z}/{x}/{y}" standing for the zoom and the tile's column and row;
-   * the sample server draws plain tiles under "/__tiles" unless an address is named.
-   */
-  mapTiles: setting(env.VITE_MAP_TILES, `${serverBase()}/__tiles/{z}/{x}/{y}.png`),
-} as const
+export const config = settingsFrom(import.meta.env, pageOrigin)
 
 export type AppSettings = typeof config

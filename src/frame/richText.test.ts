@@ -35,11 +35,15 @@ describe('server HTML', () => {
       '提交',
     ],
     ['a style element goes', '<style>body{display:none}</style><p>字</p>', '<p>字</p>'],
-    ['a style that loads a picture goes', '<p style="background:url(https://x.example/t.png)">字</p>', '<p>字</p>'],
+    [
+      'a style that loads a picture loses its picture',
+      '<p style="background:url(https://x.example/t.png)">字</p>',
+      '<p style="background-color: transparent;">字</p>',
+    ],
     [
       'a style that only formats stays',
       '<p style="text-align: center; color: red">字</p>',
-      '<p style="text-align: center; color: red">字</p>',
+      '<p style="text-align: center; color: red;">字</p>',
     ],
     ['svg goes', '<svg><script>1</script><circle r="1"/></svg><p>字</p>', '<p>字</p>'],
     ['a script', '<p>你好</p><script>alert(1)</script>', '<p>你好</p>'],
@@ -54,6 +58,42 @@ describe('server HTML', () => {
     ['an iframe and a form', '<iframe src="https://x.cn"></iframe><form><input name="p"></form>文字', '文字'],
   ])('%s', (_name, html, clean) => {
     expect(cleanHtml(html)).toBe(clean)
+  })
+
+  // the style as written → the style kept ('' for no style attribute at all)
+  test.each<[string, string, string]>([
+    ['a hex escape of the u', 'background-image: \\75rl(https://x.example/t.png)', ''],
+    ['a hex escape with its trailing space', 'background-image: \\75 rl(https://x.example/t.png)', ''],
+    ['a six-digit hex escape', 'background-image: \\000075rl(https://x.example/t.png)', ''],
+    ['a backslash inside the word', 'background-image: u\\rl(https://x.example/t.png)', ''],
+    ['a comment inside the word', 'background-image: u/**/rl(https://x.example/t.png)', ''],
+    ['mixed case', 'background-image: UrL(https://x.example/t.png)', ''],
+    ['image-set', 'background-image: image-set("https://x.example/t.png" 1x)', ''],
+    ['-webkit-image-set', 'background-image: -webkit-image-set("https://x.example/t.png" 1x)', ''],
+    ['expression', 'width: expression(alert(1))', ''],
+    ['an escaped property name', 'c\\olor: red', ''],
+    [
+      'other properties that load pictures',
+      'list-style-image: url(x); border-image: url(x) 30; cursor: url(x), auto; content: url(x)',
+      '',
+    ],
+    ['a layout the text must not take', 'position: fixed; top: 0; z-index: 9999', ''],
+    ['@import before a colour', '@import url(https://x.example/s.css); color: red', 'color: red;'],
+    ['the background shorthand keeps its colour alone', 'background: red url(https://x.example/t.png)', 'background-color: red;'],
+    ['a url where a colour belongs', 'color: blue; background-color: url(https://x.example/t.png)', 'color: blue;'],
+    [
+      'colours, sizes, alignment, decoration and spacing stay',
+      'color: #333; background-color: #ff0; font-size: 16px; font-weight: bold; text-align: center; text-decoration: underline; ' +
+        'line-height: 1.5; margin: 0 auto; padding: 4px 8px; width: 50%; max-width: 300px; height: 20px',
+      'color: rgb(51, 51, 51); background-color: rgb(255, 255, 0); font-size: 16px; font-weight: bold; text-align: center; ' +
+        'text-decoration: underline; line-height: 1.5; margin: 0px auto; padding: 4px 8px; width: 50%; max-width: 300px; height: 20px;',
+    ],
+  ])('a style with %s', (_name, style, kept) => {
+    const element = document.createElement('div')
+    element.innerHTML = cleanHtml(`<p style='${style}'>字</p>`)
+    const paragraph = element.querySelector('p')
+    expect(paragraph?.textContent).toBe('字')
+    expect(paragraph?.getAttribute('style') ?? '').toBe(kept)
   })
 
   test.each([undefined, null, 12, { content: '<p>x</p>' }, ''])('%j shows nothing', (value) => {
