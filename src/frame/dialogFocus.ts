@@ -15,6 +15,9 @@ const FOCUSABLE = [
   '[contenteditable="true"]',
 ].join(',')
 
+/** What a tap lands on as a control: a focusable element or one that says it is a control. */
+const CONTROL = `${FOCUSABLE}, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"]`
+
 /** Announcements keep speaking over a dialog: a toast said while it is open must be heard. */
 const LIVE_REGION = '[aria-live], [role="status"], [role="alert"], [role="log"]'
 
@@ -42,7 +45,7 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'click',
     (e) => {
-      if (e.target instanceof Element) lastControl = e.target.closest(FOCUSABLE) ?? e.target
+      if (e.target instanceof Element) lastControl = e.target.closest(CONTROL) ?? e.target
     },
     true,
   )
