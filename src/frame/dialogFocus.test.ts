@@ -76,6 +76,19 @@ describe('Tab and Shift+Tab stay inside', () => {
   })
 })
 
+test('a dialog on a screen that another screen now covers leaves the keys to the screen on top', () => {
+  document.body.innerHTML = `<section id="below" class="screen"><div id="panel"><button id="a">同意</button></div></section>
+    <section class="screen"><button id="back">返回</button><button id="next">下一个</button></section>`
+  hold('#panel', { onEscape: () => {} })
+  el('#below').style.display = 'none'
+  el('#next').focus()
+  expect(press('Tab')).toBe(false)
+  expect(press('Escape')).toBe(false)
+  el('#below').style.display = ''
+  expect(press('Tab')).toBe(true)
+  expect(focused()).toBe('a')
+})
+
 describe('Escape', () => {
   test('does what the dialog on top says, and nothing for the one beneath', () => {
     document.body.innerHTML = '<div id="first"><button>一</button></div><div id="second"><button>二</button></div>'

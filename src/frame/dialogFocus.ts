@@ -3,7 +3,7 @@
 // (where it has one), and the rest of the page is hidden from screen readers; when it closes the
 // focus goes back to the control that opened it, or to the heading of the screen shown when that
 // control is gone.
-import { nextTick, onBeforeUnmount, onMounted, watch } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, useId, watch } from 'vue'
 
 const FOCUSABLE = [
   'a[href]',
@@ -80,8 +80,17 @@ interface Hold {
 /** The dialogs holding the focus now, the newest (the one on top) last. */
 const holds: Hold[] = []
 
+/**
+ * The dialog the keys go to: the newest one shown. One on a screen that another screen now covers
+ * (it opened that screen, or stays open beneath it) leaves the keys to the screen on top.
+ */
+function dialogOnTop(): Hold | undefined {
+  for (let i = holds.length - 1; i >= 0; i--) if (isShown(holds[i].panel)) return holds[i]
+  return undefined
+}
+
 function onKeydown(event: KeyboardEvent) {
-  const top = holds[holds.length - 1]
+  const top = dialogOnTop()
   if (!top || event.defaultPrevented) return
   if (event.key === 'Escape') {
     if (!top.onEscape) return
@@ -201,4 +210,14 @@ export function useDialogFocus(panel: () => HTMLElement | null | undefined, opti
     mounted = false
     release()
   })
+}
+
+/**
+ * `useDialogFocus` for one of Vant's popups (a sheet, a picker, a dialog, the image preview), whose
+ * element Vant draws: the popup is given the id this answers, by which it is found once it shows.
+ */
+export function usePopupFocus(options: DialogFocusOptions & { open: () => boolean }): string {
+  const id = useId()
+  useDialogFocus(() => document.getElementById(id), options)
+  return id
 }
