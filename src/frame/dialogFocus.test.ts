@@ -89,6 +89,15 @@ test('a dialog on a screen that another screen now covers leaves the keys to the
   expect(focused()).toBe('a')
 })
 
+test('a dialog that opens on a covered screen leaves the focus and the screen on top be', () => {
+  document.body.innerHTML = `<section id="below" class="screen" style="display: none"><div id="panel"><button>关闭</button></div></section>
+    <section id="top" class="screen"><button id="here">返回</button></section>`
+  el('#here').focus()
+  hold('#panel')
+  expect(focused()).toBe('here')
+  expect(el('#top').hasAttribute('aria-hidden')).toBe(false)
+})
+
 describe('Escape', () => {
   test('does what the dialog on top says, and nothing for the one beneath', () => {
     document.body.innerHTML = '<div id="first"><button>一</button></div><div id="second"><button>二</button></div>'

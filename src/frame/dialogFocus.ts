@@ -146,9 +146,11 @@ export function holdFocus(panel: HTMLElement, options: FocusHoldOptions = {}): F
   const hold: Hold = { panel, onEscape: options.onEscape }
   if (holds.length === 0) document.addEventListener('keydown', onKeydown, true)
   holds.push(hold)
-  const showTheRest = hideTheRest(panel)
+  // one that opens on a screen another screen covers (its reply came late) leaves that screen be
+  const shown = isShown(panel)
+  const showTheRest = shown ? hideTheRest(panel) : () => {}
   const first = options.initial ?? panel.querySelector<HTMLElement>('[data-autofocus]') ?? tabbableIn(panel)[0]
-  if (!first || !focusOn(first)) focusOn(panel)
+  if (shown && (!first || !focusOn(first))) focusOn(panel)
 
   let released = false
   return {
