@@ -101,6 +101,8 @@ export interface DialogOptions {
 
 export interface ActionSheetOptions {
   title?: string
+  /** The sheet's name where it shows no title. */
+  label?: string
   actions: string[]
   cancelText?: string
   /** The action drawn highlighted, as the current value. */
@@ -195,17 +197,22 @@ export interface Download {
   save(url: string): void
 }
 
-/** A one-column picker over texts. */
-export interface SinglePickOptions {
+/** What a picker is called: the title it shows, or else a name only a screen reader says. */
+export interface PickerName {
   title?: string
+  /** The picker's name where it shows no title (it has a plain name of its kind without one). */
+  label?: string
+}
+
+/** A one-column picker over texts. */
+export interface SinglePickOptions extends PickerName {
   items: readonly string[]
   /** The entry it opens on (default the first). */
   index?: number
 }
 
 /** A two-column picker whose second column depends on the entry of the first. */
-export interface TwoColumnPickOptions {
-  title?: string
+export interface TwoColumnPickOptions extends PickerName {
   first: readonly string[]
   /** The second column for the entry the first column opens on. */
   second: readonly string[]
@@ -226,8 +233,7 @@ export interface TwoColumnPick {
 }
 
 /** A picker of a moment: the value and the bounds as the texts it reports. */
-export interface MomentPickOptions {
-  title?: string
+export interface MomentPickOptions extends PickerName {
   /** Where it opens: "YYYY-MM" for a month, "YYYY-MM-DD HH" for a date and hour (default now). */
   value?: string
   min?: Date

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/vue'
+import { fireEvent, screen } from '@testing-library/vue'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { later } from '@/test/replies'
 import { createVantPickers } from './pickers'
@@ -94,5 +94,25 @@ describe('the browser pickers', () => {
     await tapEntry(3, '18')
     await tapButton('确认')
     expect(await picked).toBe('2026-03-07 18')
+  })
+
+  test.each([
+    ['its title', () => pickers.single({ title: '工作年限', items: ['1年'] }), '工作年限'],
+    [
+      'the label it is given',
+      () => pickers.twoColumns({ label: '选择城市', first: ['北京市'], second: [], secondFor: async () => [] }),
+      '选择城市',
+    ],
+    ['the name of its kind', () => pickers.month({}), '选择月份'],
+  ])('is named by %s, takes the focus at "取消", and Escape cancels it', async (_by, open, name) => {
+    const back = document.body.appendChild(document.createElement('button'))
+    back.focus()
+    const picked = open()
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog', { name }), { timeout: 15000 })
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('取消'))
+    await fireEvent.keyDown(document.activeElement!, { key: 'Escape' })
+    expect(await picked).toBeUndefined()
+    expect(document.activeElement).toBe(back)
   })
 })

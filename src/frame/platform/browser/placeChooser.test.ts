@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/vue'
+import { fireEvent, screen } from '@testing-library/vue'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { ChosenPlace } from '../types'
 import type { MapProvider } from './mapProvider'
@@ -75,5 +75,18 @@ describe('the browser place chooser', () => {
     await opened()
     await type('国贸')
     expect(sheet()?.textContent).toContain('搜索失败，请稍后再试')
+  })
+
+  test('is named by its title, takes the focus in its search box, and Escape answers nothing', async () => {
+    const back = document.body.appendChild(document.createElement('button'))
+    back.focus()
+    const chosen = createBrowserPlaceChooser(provider(async () => [GUOMAO])).choose()
+    await opened()
+    expect(screen.getByRole('dialog', { name: '选择位置' }).getAttribute('aria-modal')).toBe('true')
+    await vi.waitFor(() => expect(document.activeElement).toBe(field()))
+    await fireEvent.keyDown(field(), { key: 'Escape' })
+    expect(await chosen).toBeUndefined()
+    expect(sheet()).toBeNull()
+    await vi.waitFor(() => expect(document.activeElement).toBe(back))
   })
 })
