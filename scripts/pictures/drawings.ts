@@ -292,6 +292,17 @@ function titleMark(): Drawing {
   return { width: 240, height: 72, svg: svg(240, 72, [160, 48], body) }
 }
 
+/** The bell of a blue title bar: white, filling its square, for a red dot on its upper right. */
+function titleBell(size: number): Drawing {
+  // the glyph's strokes span 40 x 38.5 of its 48 units, centred at (24, 27.5)
+  const scale = 46 / 38.5
+  return {
+    width: size,
+    height: size,
+    svg: svg(size, size, [48, 48], place(glyphs.bell(WHITE), 24, 24 - 3.5 * scale, 48 * scale)),
+  }
+}
+
 /** Work-status switch: on (blue, knob right) or off (grey, knob left). */
 function toggle(on: boolean): Drawing {
   const body = rect(0, 0, 52, 30, 15, solid(on ? BLUE : GREY_LINE)) + circle(on ? 37 : 15, 15, 12, solid(WHITE))
@@ -516,7 +527,7 @@ export const drawings: Record<PicturePath, Drawing> = {
   '/static/img/my/expend@3x.png': disc('outgo', ORANGE),
   '/static/img/my/get@3x.png': disc('income', GREEN),
   '/static/img/my/get_money@3x.png': disc('coins', BLUE, 96),
-  '/static/img/my/home_news@3x.png': disc('bell', BLUE, 72, 0.55),
+  '/static/img/my/home_news@3x.png': titleBell(72),
   '/static/img/my/login_check@3x.png': tickBox(true),
   '/static/img/my/login_check_not@3x.png': tickBox(false),
   '/static/img/my/login_del@3x.png': clearMark(GREY_LINE),
