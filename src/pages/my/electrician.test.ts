@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { PILE_BRAND, TYPES, addPhoto, certServer, fail, later, ok, sent, session, tiles, uploaded } from './fixtures'
+import { PILE_BRAND, TYPES, addPhoto, certServer, fail, later, ok, sent, session, sheetShown, tiles, uploaded } from './fixtures'
 
 const openForm = (
   options: {
@@ -255,6 +255,23 @@ const LAST = {
   audit: 2,
   reason: '照片不清晰',
 }
+
+test.each<[string, 0 | 1, string]>([
+  ['上传身份证正面照', 0, 'https://c/front.jpg'],
+  ['上传身份证反面照', 1, 'https://c/back.jpg'],
+])('a tap on the caption "%s" opens the photo sheet of its side, as its picture does', async (caption, n, address) => {
+  const app = await openForm({ server: { 'Upload/uploadImage': uploaded(address) } })
+  const words = [...side(app, n).querySelectorAll('p, span')].find((el) => el.textContent === caption)!
+  await fireEvent.click(words)
+  await app.settle()
+  expect(sheetShown(side(app, n))).toBe(true)
+  expect(sheetShown(side(app, n === 0 ? 1 : 0))).toBe(false)
+  await fireEvent.click(
+    [...side(app, n).querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent?.trim() === '拍照')!,
+  )
+  await app.settle()
+  expect(sidePhoto(app, n)).toBe(address)
+})
 
 describe('edit mode', () => {
   test('fills the form from the last application: fields, photos, years, skills 3 and 12, types 2 and 5', async () => {
