@@ -828,3 +828,58 @@ test('the sites, the site form and picker, the choosers and the publishing form:
     publish: screen.getByText('发布', { exact: true }),
   })
 })
+
+/** The type line of the first card: for its type and its publisher, the lines of text and whether it is cut. */
+function typeLine(page: Page) {
+  return topScreen(page)
+    .locator('.order-type')
+    .first()
+    .evaluate((line) => {
+      const part = (el: Element) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+        return { lines: tops.size, cut: el.scrollWidth > el.clientWidth + 1, width: el.getBoundingClientRect().width }
+      }
+      const free = line.clientWidth - line.querySelector('.order-type__pile')!.getBoundingClientRect().width
+      return {
+        type: part(line.querySelector('.order-type__name')!),
+        operator: part(line.querySelector('.order-type__operator')!),
+        free,
+      }
+    })
+}
+
+const LISTS: [string, number, string, string][] = [
+  ['the hall', 101, '', '.hall-row'],
+  ['the own list', 101, '/pages/order/order', '.own-card'],
+  ["the enterprise's list", 102, '/pages/newOrder/index', '.card'],
+]
+
+test.each(LISTS)(
+  'on %s a long type or publisher stays on one line with an ellipsis and leaves the other its text',
+  async (_list, mid, route, card) => {
+    const { page } = walk
+    const long = unbroken(60)
+    const cases = [
+      { order_type_name: long, operators_name: '华充', cut: ['type'] },
+      { order_type_name: '检修', operators_name: long, cut: ['operator'] },
+      { order_type_name: long, operators_name: long, cut: ['type', 'operator'] },
+    ]
+    await walk.seed(signedIn(mid))
+    for (const { cut, ...names } of cases) {
+      await walk.change('orders', names)
+      await walk.open(route || undefined)
+      await topScreen(page).locator(card).first().waitFor()
+      const line = await typeLine(page)
+      expect({ type: line.type.lines, operator: line.operator.lines }).toEqual({ type: 1, operator: 1 })
+      expect({ type: line.type.cut, operator: line.operator.cut }).toEqual({
+        type: cut.includes('type'),
+        operator: cut.includes('operator'),
+      })
+      // two long ones share the line
+      if (cut.length === 2) for (const part of [line.type, line.operator]) expect(part.width).toBeGreaterThan(line.free * 0.4)
+      expect(await overflow(page)).toEqual([])
+    }
+  },
+)

@@ -273,23 +273,58 @@ function tab(g: GlyphName, current: boolean): Drawing {
   return icon(g, current ? BLUE : GREY, 66)
 }
 
-/** The app's mark: a white bolt on a blue rounded square. */
+/**
+ * The app's mark on the 48-unit square: a charging plug (its ring open at the top, where the two
+ * prongs stand) with a bolt inside, in one colour.
+ */
+function plugMark(c: string): string {
+  return (
+    path('M31 13.9 A14 14 0 1 1 17 13.9', outline(c, 3.6)) +
+    path('M20.5 6.5 V14 M27.5 6.5 V14', outline(c, 3.6)) +
+    place(glyphs.bolt(c), 24, 27.5, 21)
+  )
+}
+
+/** The app's logo: the white mark on a blue rounded square. */
 function logo(size: number): Drawing {
-  const body =
-    rect(0, 0, 48, 48, 11, { fill: 'url(#logo)' }) +
-    circle(24, 24, 15, outline(WHITE, 2.5)) +
-    place(glyphs.bolt(WHITE), 24, 24, 22)
+  const body = rect(0, 0, 48, 48, 11, { fill: 'url(#logo)' }) + plugMark(WHITE)
   return { width: size, height: size, svg: svg(size, size, [48, 48], body, linear('logo', BLUE_LIGHT, BLUE)) }
 }
 
-/** Title picture of the home navigation bar: the mark with a wordmark-like bar, in white on the blue bar. */
+/**
+ * "Wattora" in round strokes on the 48-unit line (cap height from 12 to 36, x-height from 20),
+ * 125 units wide from `x`; drawn as paths, so no font is needed.
+ */
+function wordmark(c: string, x: number): string {
+  const pen = outline(c, 4.4)
+  const letters =
+    path('M0 12 L6.5 36 L13 18 L19.5 36 L26 12', pen) + // W
+    circle(39, 28, 8, pen) +
+    path('M47 20 V36', pen) + // a
+    path('M54 13 V31 A5 5 0 0 0 59 36 H60 M51 20 H60', pen) + // t
+    path('M65 13 V31 A5 5 0 0 0 70 36 H71 M62 20 H71', pen) + // t
+    circle(83, 28, 8, pen) + // o
+    path('M96 20 V36 M96 27 A7 7 0 0 1 103 20 H105', pen) + // r
+    circle(117, 28, 8, pen) +
+    path('M125 20 V36', pen) // a
+  return `<g transform="translate(${x} 0)">${letters}</g>`
+}
+
+/** Title picture of the home navigation bar: the logo's mark on a white tile and the name, on the blue bar. */
 function titleMark(): Drawing {
-  const body =
-    rect(0, 0, 48, 48, 11, solid(WHITE)) +
-    place(glyphs.bolt(BLUE), 24, 24, 32) +
-    rect(60, 12, 96, 10, 5, solid(WHITE)) +
-    rect(60, 30, 64, 7, 3.5, { fill: WHITE, opacity: 0.7 })
-  return { width: 240, height: 72, svg: svg(240, 72, [160, 48], body) }
+  const body = rect(0, 0, 48, 48, 11, solid(WHITE)) + plugMark(BLUE) + wordmark(WHITE, 60)
+  return { width: 285, height: 72, svg: svg(285, 72, [190, 48], body) }
+}
+
+/** The bell of a blue title bar: white, filling its square, for a red dot on its upper right. */
+function titleBell(size: number): Drawing {
+  // the glyph's strokes span 40 x 38.5 of its 48 units, centred at (24, 27.5)
+  const scale = 46 / 38.5
+  return {
+    width: size,
+    height: size,
+    svg: svg(size, size, [48, 48], place(glyphs.bell(WHITE), 24, 24 - 3.5 * scale, 48 * scale)),
+  }
 }
 
 /** Work-status switch: on (blue, knob right) or off (grey, knob left). */
@@ -516,7 +551,7 @@ export const drawings: Record<PicturePath, Drawing> = {
   '/static/img/my/expend@3x.png': disc('outgo', ORANGE),
   '/static/img/my/get@3x.png': disc('income', GREEN),
   '/static/img/my/get_money@3x.png': disc('coins', BLUE, 96),
-  '/static/img/my/home_news@3x.png': disc('bell', BLUE, 72, 0.55),
+  '/static/img/my/home_news@3x.png': titleBell(72),
   '/static/img/my/login_check@3x.png': tickBox(true),
   '/static/img/my/login_check_not@3x.png': tickBox(false),
   '/static/img/my/login_del@3x.png': clearMark(GREY_LINE),

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { asMember, sampleClient, signedOut } from '../testClient'
+import { PILE_BRANDS } from '../publishData'
 import { payAtGateway } from './payment'
 
 const enterprise = asMember(102)
@@ -66,6 +67,17 @@ describe('publishing an order', () => {
     expect((await hall(get)).some((o) => o.id === id)).toBe(false)
     await pay(post, data, id)
     expect((await hall(get)).some((o) => o.id === id)).toBe(true)
+  })
+
+  test("a published order's detail names its brand as a seeded order's does; its edit record gives the brand's id", async () => {
+    const { get, post, data } = sampleClient()
+    const { id } = (await post('order/addOrder', published({ brand_id: 2 }))).data.param
+    const seeded = data().orders.find((o) => o.id === 41)!.brand_id
+    expect(PILE_BRANDS.some((b) => b.name === seeded)).toBe(true)
+    expect((await post('order/info', { ...enterprise, id })).data.param.brand_id).toBe('蓝峰电气')
+    expect((await get('order/orderInfo', { ...enterprise, id })).data.param.brand_id).toBe('2')
+    await post('order/addOrder', published({ id, brand_id: 4 }))
+    expect((await post('order/info', { ...enterprise, id })).data.param.brand_id).toBe('华充')
   })
 
   test('an order naming an electrician goes to him once paid, not to the hall', async () => {

@@ -40,7 +40,8 @@ function orderFields(req: Request, member: Member): Partial<Order> | Envelope {
   if (!TYPE_NAMES[type]) return fail(2, '订单类型不能为空')
   const site: SiteRecord | undefined = req.db.sites.find((s) => s.mid === member.mid && String(s.id) === p('site_id'))
   if (!site) return fail(2, '站点不存在')
-  if (!PILE_BRANDS.some((b) => String(b.id) === p('brand_id'))) return fail(2, '充电桩品牌不能为空')
+  const brand = PILE_BRANDS.find((b) => String(b.id) === p('brand_id'))
+  if (!brand) return fail(2, '充电桩品牌不能为空')
   if (p('type_id') !== '' && !CERT_TYPES.some((t) => String(t.id) === p('type_id'))) return fail(2, '认证类型不存在')
   if (!AMOUNT.test(p('base_price'))) return fail(2, '基础费用最多两位小数')
   if (!AMOUNT.test(p('add_price'))) return fail(2, '增加费用最多两位小数')
@@ -81,7 +82,8 @@ function orderFields(req: Request, member: Member): Partial<Order> | Envelope {
     address: site.address,
     lat: Number(site.lat),
     lng: Number(site.lng),
-    brand_id: p('brand_id'),
+    // an order keeps its brand by name, as the detail shows it (the seeded orders alike)
+    brand_id: brand.name,
     type_id: p('type_id'),
     base_price: p('base_price'),
     add_price: p('add_price'),
@@ -122,6 +124,12 @@ function editedTime(order: Order, field: 'action' | 'expect'): string {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : value)
 
+/** The id the form edits for the brand an order keeps by name; a name of no brand as it stands. */
+function brandIdOf(brand: unknown) {
+  const known = PILE_BRANDS.find((b) => b.name === brand)
+  return known ? String(known.id) : text(brand)
+}
+
 /** The order as the publishing form loads it for editing. */
 function editRecord(order: Order, origin: string) {
   const photos = Array.isArray(order.service_list) ? order.service_list : []
@@ -133,7 +141,7 @@ function editRecord(order: Order, origin: string) {
     site_id: text(order.site_id),
     site_name: text(order.site_name),
     type_id: text(order.type_id),
-    brand_id: text(order.brand_id),
+    brand_id: brandIdOf(order.brand_id),
     base_price: text(order.base_price),
     add_price: text(order.add_price),
     suggested_price: order.suggested_price,

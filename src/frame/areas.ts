@@ -35,3 +35,6 @@ export function districtIndex(districts: readonly Area[], district: string, curr
 export function areaLabel(member: { city: string; district: string }): string {
   return member.city === '' ? '选择城市' : `${member.city}${member.district}`
 }
+
+/** What the picker's "确认" says on a city that has no districts: a change needs one. */
+export const NO_DISTRICTS = '该城市暂无可选区县'

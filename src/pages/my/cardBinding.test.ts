@@ -172,7 +172,7 @@ describe('second binding step', () => {
   }
   const codeButton = (app: OpenedApp) => app.view().querySelector<HTMLButtonElement>('.code-btn')!
 
-  test('the code button wakes at 11 characters, stays awake, and asks with the member session and purpose 2', async () => {
+  test('the code button wakes at 11 characters, stays awake, and asks with the phone and purpose 2, then the member session', async () => {
     const app = await atSecondStep({ 'Login/getVerify': ok({}, undefined, '验证码已发送') })
     await app.type('请输入预留银行手机号', '1380000123')
     expect(codeButton(app).disabled).toBe(true)
@@ -184,11 +184,11 @@ describe('second binding step', () => {
     await app.tap('获取验证码')
     const [request] = app.platform.http.calls('Login/getVerify')
     expect(request.params).toEqual([
+      ['mobile', '1380000'],
+      ['isFindPwd', '2'],
       ['mid', '101'],
       ['sign', 's1'],
       ['time', '1700000000'],
-      ['mobile', '1380000'],
-      ['isFindPwd', '2'],
     ])
     expect(app.toasts()).toEqual(['验证码已发送'])
     expect(codeButton(app).textContent).toBe('重新发送60s')

@@ -117,6 +117,23 @@ describe('applying', () => {
     expect(app.toasts()).toEqual([])
   })
 
+  test('a tap on the agreement\'s words ticks the box as a tap on the box does; "《提现协议》" opens the agreement alone', async () => {
+    const app = await open()
+    const ticked = () => app.view().querySelector('.cash-out__tick img')?.getAttribute('alt')
+    await app.tap('我已阅读并同意')
+    expect(ticked()).toBe('已同意')
+    await app.tap('已同意')
+    expect(ticked()).toBe('未同意')
+    await app.tap('我已阅读并同意')
+    await app.tap('《提现协议》')
+    expect(app.top().path).toBe('/pages/my/cashOutAgree')
+    await app.back()
+    expect(ticked()).toBe('已同意')
+    await app.type('请输入提现金额', '100')
+    await app.tap('提现')
+    expect(applications(app)).toHaveLength(1)
+  })
+
   test('sends once the card, the amount exactly as typed and type 1, then opens the result', async () => {
     const answer = later()
     const app = await open({ 'Withdrawals/applyWithdrawals': answer.handler })

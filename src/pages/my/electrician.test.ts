@@ -14,6 +14,7 @@ import {
   ok,
   sent,
   session,
+  sheetShown,
   tiles,
   uploaded,
 } from './fixtures'
@@ -252,6 +253,23 @@ describe('a new application', () => {
     const app = await openForm({ server: { 'My/getMemberInfo': ok({ city: '武汉市', district: '洪山区' }) } })
     expect(rowValue(app, '城市：')).toBe('武汉市洪山区')
   })
+})
+
+test.each<[string, 0 | 1, string]>([
+  ['上传身份证正面照', 0, 'https://c/front.jpg'],
+  ['上传身份证反面照', 1, 'https://c/back.jpg'],
+])('a tap on the caption "%s" opens the photo sheet of its side, as its picture does', async (caption, n, address) => {
+  const app = await openForm({ server: { 'Upload/uploadImage': uploaded(address) } })
+  const words = [...side(app, n).querySelectorAll('p, span')].find((el) => el.textContent === caption)!
+  await fireEvent.click(words)
+  await app.settle()
+  expect(sheetShown(side(app, n))).toBe(true)
+  expect(sheetShown(side(app, n === 0 ? 1 : 0))).toBe(false)
+  await fireEvent.click(
+    [...side(app, n).querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent?.trim() === '拍照')!,
+  )
+  await app.settle()
+  expect(sidePhoto(app, n)).toBe(address)
 })
 
 describe('edit mode', () => {

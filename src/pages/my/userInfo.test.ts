@@ -173,7 +173,7 @@ describe('the city picker', () => {
     expect(citySent(app)).toEqual(['21'])
   })
 
-  test('a city without districts, or whose districts have not arrived, sends nothing', async () => {
+  test('a city without districts says why and sends nothing; one whose districts have not arrived sends nothing', async () => {
     const shanghai = later()
     const app = await openProfile(
       { city: '北京市', district: '朝阳区' },
@@ -184,12 +184,15 @@ describe('the city picker', () => {
     await app.settle()
     picker(app).confirm()
     await app.settle()
+    expect(app.toasts()).toEqual(['该城市暂无可选区县'])
     await app.tap('城市')
     picker(app).scroll(0, 1)
     await app.settle()
     picker(app).confirm()
     await app.settle()
+    expect(app.toasts()).toEqual(['该城市暂无可选区县'])
     expect(citySent(app)).toEqual([])
+    expect(value(app, '城市')).toBe('北京市朝阳区')
   })
 
   test.each<[string, Handler, string[]]>([

@@ -79,10 +79,10 @@ describe('bank cards', () => {
     expect(platform.ui.toasts.map((t) => t.text)).toEqual(toasts)
   })
 
-  test('the code for the bank phone goes out with the member session and purpose 2', async () => {
+  test('the code for the bank phone goes out with the phone and purpose 2, then the member session', async () => {
     const platform = serve({ 'Login/getVerify': ok({}, undefined, '验证码已发送') })
     expect(await sendBindCode('13800000001', session)).toBe('验证码已发送')
-    expect(platform.http.calls('Login/getVerify')[0].params).toEqual([...triple, ['mobile', '13800000001'], ['isFindPwd', '2']])
+    expect(platform.http.calls('Login/getVerify')[0].params).toEqual([['mobile', '13800000001'], ['isFindPwd', '2'], ...triple])
   })
 
   test('the bind posts the five fields, free text whole', async () => {

@@ -76,9 +76,12 @@ export async function lookUpBank(cardNumber: string, session: MemberCredentials)
   return textOf(isRecord(param) ? param.bank : undefined)
 }
 
-/** Asks the bank-card code for the phone the bank keeps; resolves the reply's `info` once it is sent. */
+/**
+ * Asks the bank-card code for the phone the bank keeps, the phone and the purpose before the
+ * member's session; resolves the reply's `info` once it is sent.
+ */
 export async function sendBindCode(mobile: string, session: MemberCredentials): Promise<string | undefined> {
-  return infoOf(await callAsMember('GET', 'Login/getVerify', { mobile, isFindPwd: 2 }, rule.toast, session))
+  return infoOf(await call('GET', 'Login/getVerify', sessionAfter({ mobile, isFindPwd: 2 }, session), rule.toast))
 }
 
 /** What the second binding step sends. */

@@ -65,6 +65,46 @@ export const ENTERPRISE_LAYOUT: DetailLayout = {
   siteOverviewAnyType: false,
 }
 
+/** The picture before each of the summary's company and phone lines. */
+export const FACT_LINE_ICON = '/static/img/order/details_company.png'
+/** The pictures before the section headings. */
+const TASK_ICON = '/static/img/order/details_task.png'
+const RECORD_ICON = '/static/img/order/details_record.png'
+const SECTION_ICON = '/static/img/order/details_time.png'
+
+/** Every section heading of the two details, with its picture. */
+export const HEADING_ICONS = {
+  上传服务报告: SECTION_ICON,
+  订单进展: SECTION_ICON,
+  结算金额期次: SECTION_ICON,
+  备注: SECTION_ICON,
+  期望到达时间: SECTION_ICON,
+  任务描述: TASK_ICON,
+  服务单下载: TASK_ICON,
+  维护记录: RECORD_ICON,
+  我的提交: RECORD_ICON,
+} as const
+export type DetailHeading = keyof typeof HEADING_ICONS
+
+export interface FactLine {
+  label: string
+  value: string
+}
+
+/**
+ * The company and phone lines of the summary: "发单企业：" always, "联系人电话：" while the contact
+ * shows, "电工技术支持电话：" with a number, "充电桩品牌：" with a brand where the layout has it.
+ */
+export function factLines(order: WorkOrder, state: ActionStateValue, layout: DetailLayout = ELECTRICIAN_LAYOUT): FactLine[] {
+  const lines: [string, unknown, boolean][] = [
+    ['发单企业：', order.company, true],
+    ['联系人电话：', order.site_mobile, showsContact(order, state)],
+    ['电工技术支持电话：', order.support_mobi, textOf(order.support_mobi) !== ''],
+    ['充电桩品牌：', order.brand_id, layout.brand && textOf(order.brand_id) !== ''],
+  ]
+  return lines.filter(([, , shown]) => shown).map(([label, value]) => ({ label, value: textOf(value) }))
+}
+
 /** "预估收入": on the enterprise's detail always, on the electrician's while the price is shown. */
 export function showsPriceOn(order: WorkOrder, layout: DetailLayout = ELECTRICIAN_LAYOUT): boolean {
   return !layout.priceGate || showsPrice(order)

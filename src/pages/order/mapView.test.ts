@@ -154,10 +154,19 @@ describe('markers', () => {
     expect(app.platform.http.calls('order/grab')[0].query.order_no).toBe('WT7')
   })
 
-  test('with no order selected "抢单" sends nothing', async () => {
+  test('with no order selected the card shows no price and its "抢单" is off; a tapped order brings both', async () => {
     const app = await open({ 'Index/orders': hall([B]) })
+    const grab = () => app.view().querySelector<HTMLButtonElement>('.map-card__grab')!
+    expect(card(app)).not.toContain('预估收入')
+    expect(grab().disabled).toBe(true)
     await app.tap('抢单')
     expect(app.platform.http.calls('order/grab')).toHaveLength(0)
+
+    await tapMarker(app, '8')
+    expect(card(app)).toContain('预估收入¥')
+    expect(grab().disabled).toBe(false)
+    await app.tap('抢单')
+    expect(app.platform.http.calls('order/grab')[0].query.order_no).toBe('WT8')
   })
 
   test('the navigation and station pictures hand the selected place to a map app', async () => {

@@ -191,6 +191,55 @@ describe('the sections', () => {
     expect(app.view().querySelectorAll('.facts img[alt="图片"]')).toHaveLength(3)
   })
 
+  describe('the pictures before its lines and headings', () => {
+    const everySection = order({
+      order_type: 30,
+      order_type_name: '安装',
+      order_status: 30,
+      support_mobi: '400-1',
+      brand_id: '星驰',
+      site_remark: '停车场入口',
+      action_time: '2026年01月20日 14',
+      service_list: ['https://c/doc.jpg'],
+      rule: { first: '600', first_time: '', second: '', second_time: '', third: '', third_time: '' },
+      maintain: [{ create_time: 1767225600, name: '张电工', mobile: '13800000001', order_type_name: '检修' }],
+      survey_data: { survey_image: 'https://c/s1.jpg', towards_image: '', content: '' },
+      extm: { environment_image: 'https://c/e.jpg', before_processing_image: '', after_processing_image: '', place_image: '' },
+    })
+    /** The picture of each line or heading that starts with the text, in screen order. */
+    const picturesOf = (app: OpenedApp, text: string) =>
+      [...app.view().querySelectorAll('.summary__fact, .summary__type, .detail-heading')]
+        .filter((line) => line.textContent?.trim().startsWith(text))
+        .map((line) => line.querySelector('img')?.getAttribute('src'))
+
+    test.each([
+      ['发单企业：', 'order/details_company.png'],
+      ['联系人电话：', 'order/details_company.png'],
+      ['电工技术支持电话：', 'order/details_company.png'],
+      ['充电桩品牌：', 'order/details_company.png'],
+      ['安装', 'order/charging_pile.png'],
+      ['上传服务报告', 'order/details_time.png'],
+      ['订单进展', 'order/details_time.png'],
+      ['结算金额期次', 'order/details_time.png'],
+      ['备注', 'order/details_time.png'],
+      ['期望到达时间', 'order/details_time.png'],
+      ['任务描述', 'order/details_task.png'],
+      ['服务单下载', 'order/details_task.png'],
+      ['维护记录', 'order/details_record.png'],
+    ])('"%s" after /static/img/%s', async (text, picture) => {
+      const app = await open(everySection)
+      expect(picturesOf(app, text)).toEqual([`/static/img/${picture}`])
+    })
+
+    test('both "我的提交" after the record picture', async () => {
+      const app = await open(everySection)
+      expect(picturesOf(app, '我的提交')).toEqual([
+        '/static/img/order/details_record.png',
+        '/static/img/order/details_record.png',
+      ])
+    })
+  })
+
   test('the maintenance record: the first entry highlighted, name then phone', async () => {
     const app = await open(
       order({

@@ -133,7 +133,7 @@ describe('the report steps', () => {
     const text = app.text()
     expect(text).toContain('步骤1编辑内容1回复内容：请补充照片2026-01-07 10:12')
     expect(text).toContain('步骤2编辑内容2')
-    const photos = [...app.view().querySelectorAll('.work-section img')].map((img) => img.getAttribute('src'))
+    const photos = [...app.view().querySelectorAll('.work-section img[alt="图片"]')].map((img) => img.getAttribute('src'))
     expect(photos).toEqual(['https://c/s1.jpg', 'https://c/r.jpg'])
   })
 
@@ -183,7 +183,7 @@ describe('the progress log', () => {
     expect(text).toContain('记录1')
     expect(text).not.toContain('记录2')
     expect(text).toContain('记录3回复内容：收到2026-01-07')
-    expect(app.view().querySelectorAll('.work-section img')).toHaveLength(2)
+    expect(app.view().querySelectorAll('.work-section img[alt="图片"]')).toHaveLength(2)
   })
 
   test("a log of others' entries only shows the heading and its link", async () => {
