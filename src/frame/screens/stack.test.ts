@@ -247,6 +247,49 @@ describe('page hooks', () => {
   })
 })
 
+describe('a screen beneath the top one', () => {
+  test('draws nothing while covered, though what it shows changes above it, and once as it is shown again', async () => {
+    // a value the covered screen shows and the screen on top changes, as a shared state would be
+    const shared = ref(0)
+    let draws = 0
+    const Covered = defineComponent({
+      setup() {
+        const { nav } = usePlatform()
+        return () => {
+          draws++
+          return h('button', { onClick: () => void nav.push('/pages/common/common') }, `shared ${shared.value}`)
+        }
+      },
+    })
+    const Above = defineComponent({
+      setup() {
+        const own = ref(0)
+        return () => h('button', { onClick: () => (own.value++, shared.value++) }, `own ${own.value}`)
+      },
+    })
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/center/center')!,
+      'screen',
+    ).mockResolvedValue(Covered)
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/common/common')!,
+      'screen',
+    ).mockResolvedValue(Above)
+    const app = await openScreen('/pages/mall/mall')
+    await app.push('/pages/center/center')
+    await app.tap('shared 0')
+    const drawnBefore = draws
+    for (const own of ['own 0', 'own 1', 'own 2']) await app.tap(own)
+    await app.push('/pages/my/aboutUs')
+    await app.back()
+    expect(app.text()).toContain('own 3')
+    expect(draws).toBe(drawnBefore)
+    await app.back()
+    expect(app.text()).toContain('shared 3')
+    expect(draws).toBe(drawnBefore + 1)
+  })
+})
+
 describe('edge swipe', () => {
   test.each([
     ['ios', 10, 120, ['/pages/mall/mall']],
