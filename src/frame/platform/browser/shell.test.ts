@@ -1,4 +1,3 @@
-import { JSDOM } from 'jsdom'
 import { expect, test } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createStack, MOST_SCREENS_ABOVE_FIRST } from '@/frame/screens/stack'
@@ -11,9 +10,9 @@ const routes: RouteFinder = {
   signIn: '/s/sign-in',
 }
 
-/** A page of its own, with the stack over its history. */
+/** The test's page, with the stack over its history (the shell listens to the page for good: one stack per file). */
 function openPage() {
-  const win = new JSDOM('', { url: 'http://127.0.0.1/' }).window as unknown as Window
+  const win = window
   const stack = createStack(createBrowserShell(win), routes)
   /** Resolves once the history has moved and the app has taken the move. */
   const moved = () => new Promise((done) => win.addEventListener('popstate', done, { once: true }))
