@@ -10,7 +10,7 @@ const routes: RouteFinder = {
   signIn: '/s/sign-in',
 }
 
-/** The test's page, with the stack over its history (the shell listens to the page for good: one stack per file). */
+/** The test's page with the stack over its history (the shell listens for good: one per file). */
 function openPage() {
   const win = window
   const stack = createStack(createBrowserShell(win), routes)
