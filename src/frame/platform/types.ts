@@ -73,8 +73,12 @@ export interface SystemInfo {
 
 /** The system around the app: the back key, leaving the app, coming back from the background. */
 export interface Shell {
-  /** A screen was pushed (the browser adds a history entry, so its back button pops it). */
-  pushed(path: string): void
+  /**
+   * A screen was pushed (the browser adds a history entry, so its back button pops it). With
+   * `droppedOldest`, the push closed the oldest screen above the first to keep the stack short:
+   * the history keeps its length, one entry per open screen.
+   */
+  pushed(path: string, droppedOldest?: boolean): void
   /** The app popped screens itself: `count` of them at once (one history move in a browser). */
   popped(count: number): void
   onBackKey(listener: () => void): void

@@ -1,4 +1,5 @@
-// The stack of open screens. Push and back are the only moves; screens below the top stay alive.
+// The stack of open screens. Push and back are the only moves; screens below the top stay alive,
+// up to ten above the first: a push beyond them closes the oldest of those.
 import { shallowReactive, type Component } from 'vue'
 import type { RoutePath, RouteUrl } from '@/routes'
 import type { Shell } from '../platform/types'
@@ -58,6 +59,9 @@ function fire<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A) {
   for (const fn of list) fn(...args)
 }
 
+/** The screens kept above the first; a push beyond them closes the oldest above the first. */
+export const MOST_SCREENS_ABOVE_FIRST = 10
+
 export interface StackOptions {
   /** Called once the first screen is drawn (the app then fetches the other screens' code). */
   afterFirstDraw?: () => void
@@ -79,6 +83,10 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     const component = arrivedScreen(route.screen) ?? (await loadScreen(route.screen))
     const below = top()
     if (below) fire(below.context.hooks.hide)
+    // the oldest above the first closes as a back would close it; the screens beneath the new
+    // one, and the first, stay
+    const dropsOldest = screens.length > MOST_SCREENS_ABOVE_FIRST
+    if (dropsOldest) fire(screens.splice(1, 1)[0].context.hooks.unload)
     const context: ScreenContext = {
       path,
       query,
@@ -87,7 +95,7 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
       scrollMetrics: () => ({ top: 0, height: 0 }),
     }
     screens.push({ key: nextKey++, route, component, context })
-    shell.pushed(path)
+    shell.pushed(path, dropsOldest)
   }
 
   /** Pushes in the order asked, even when one screen loads faster than the one before it. */

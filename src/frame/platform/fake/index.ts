@@ -248,7 +248,8 @@ export function createFakeShell(): FakeShell {
     readied: false,
     ready: () => void (shell.readied = true),
     linkedRoute: () => undefined,
-    pushed: () => void shell.depth++,
+    // a push that closed the oldest screen above the first keeps the depth, as the browser's history does
+    pushed: (_path, droppedOldest) => void (droppedOldest || shell.depth++),
     popped: (count) => void (shell.depth -= count),
     onBackKey: (l) => void back.push(l),
     onResume: (l) => void resume.push(l),
