@@ -62,6 +62,8 @@ function overflow(page: Page): Promise<string[]> {
       if (el.closest('.van-swipe__track:not(.van-swipe__track--vertical)')) continue
       // a map draws its tiles beyond its edges, which cut them
       if (el.closest('.embedded-map__canvas')) continue
+      // the screen reader's live region is a pixel cut away, drawn nowhere
+      if (el.closest('.announcer')) continue
       // what a line cuts with an ellipsis may run on under the cut
       if (el.parentElement && ellipsisCut(el.parentElement)) continue
       const box = el.getBoundingClientRect()
