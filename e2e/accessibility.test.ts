@@ -221,7 +221,7 @@ test('a guest: the privacy prompt, the home screen, sign-in, registration and th
   }
 })
 
-test('the electrician: home with its filter and work panel, his orders, an order, "我的", profile, wallet, cards, withdrawal, application and messages', async () => {
+test('the electrician: home with its filter and work panel, his orders, an order, "我的", profile, wallet, cards, withdrawal, application, messages and the orders map', async () => {
   const { page } = walk
   await auditRoutes(signedIn(101), [
     '/pages/order/order',
@@ -234,6 +234,7 @@ test('the electrician: home with its filter and work panel, his orders, an order
     '/pages/my/electrician',
     '/pages/home/message',
     '/pages/home/orderinform?id=',
+    '/pages/order/mapView?lng=116.4605&lat=39.9087&id=28',
     '/pages/home/home',
   ])
   const home = topScreen(page)
