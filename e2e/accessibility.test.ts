@@ -32,6 +32,7 @@ const RULES = [
   'aria-command-name',
   'aria-conditional-attr',
   'aria-deprecated-role',
+  'aria-dialog-name',
   'aria-hidden-body',
   'aria-hidden-focus',
   'aria-input-field-name',
