@@ -226,9 +226,9 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
   await screen.getByPlaceholder('请输入密码').fill('wrong-password')
   await expectFingerSized({
     close: screen.locator('.login__close'),
-    'clear phone': screen.getByAltText('清除手机号'),
-    'clear password': screen.getByAltText('清除密码'),
-    eye: screen.getByAltText('显示密码'),
+    'clear phone': screen.getByRole('button', { name: '清除手机号' }),
+    'clear password': screen.getByRole('button', { name: '清除密码' }),
+    eye: screen.getByRole('button', { name: '显示密码' }),
     马上注册: screen.getByText('马上注册', { exact: true }),
     忘记密码: screen.getByText('忘记密码？', { exact: true }),
   })
@@ -246,16 +246,16 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
     'agreement tick': screen.getByRole('checkbox'),
     用户协议: screen.getByText('《用户协议》', { exact: true }),
     'code button': screen.locator('.code-btn'),
-    'clear phone': screen.getByAltText('清除手机号'),
-    'clear password': screen.getByAltText('清除密码'),
-    eye: screen.getByAltText('显示密码'),
+    'clear phone': screen.getByRole('button', { name: '清除手机号' }),
+    'clear password': screen.getByRole('button', { name: '清除密码' }),
+    eye: screen.getByRole('button', { name: '显示密码' }),
     'sign in instead': screen.getByText('已有账号，直接登录', { exact: true }),
   })
 
   await walk.open('/pages/login/selectRole')
   await expectFingerSized({
-    electrician: topScreen(page).getByAltText('选择电工'),
-    enterprise: topScreen(page).getByAltText('选择企业'),
+    electrician: topScreen(page).getByRole('radio', { name: '选择电工' }),
+    enterprise: topScreen(page).getByRole('radio', { name: '选择企业' }),
   })
 })
 
@@ -266,8 +266,8 @@ test('a screen still to come has a way back; a long server text page and the pla
   await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')
-  await expectFingerSized({ back: screen.locator('.van-nav-bar__left') })
-  await screen.locator('.van-nav-bar__left').click()
+  await expectFingerSized({ back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }) })
+  await screen.locator('.screen-bar').getByRole('button', { name: '返回' }).click()
   await expect.poll(path).toBe('/pages/home/home')
 
   await walk.nextReply('Config/getPage', ok({ content: `<h3>${unbroken(60)}</h3><p>${unbroken(400)}</p>` }))
@@ -281,7 +281,7 @@ test('a screen still to come has a way back; a long server text page and the pla
   await screen.locator('.home__place').click()
   const search = page.locator('.place-chooser input')
   await search.fill('充电站')
-  const clear = page.locator('.place-chooser .van-field__clear')
+  const clear = page.locator('.place-chooser').getByRole('button', { name: '清除' })
   await clear.waitFor()
   await expectFingerSized({ clear, cancel: page.locator('.place-chooser__cancel') })
   await clear.tap()
@@ -315,7 +315,7 @@ test('the account screens: long names, phones and cities stay within the phone, 
   await expectFingerSized({
     back: screen.getByLabel('返回'),
     save: screen.getByText('保存', { exact: true }),
-    clear: screen.getByAltText('清除昵称'),
+    clear: screen.getByRole('button', { name: '清除昵称' }),
   })
 
   await walk.open('/pages/my/aboutUs')
@@ -365,7 +365,7 @@ test('the order detail: long server texts stay within the phone, and its small c
   await expect.poll(() => screen.locator('.work-section__entry').count()).toBe(2)
   expect(await overflow(page)).toEqual([])
   const controls = {
-    back: screen.locator('.van-nav-bar__left'),
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
     hotline: screen.locator('.work-bar__phone'),
     place: screen.locator('.summary__place'),
     添加服务报告: screen.locator('.work-section__link').first(),
@@ -433,7 +433,7 @@ test('the own-order list, the report form, the log and the orders map: long serv
   await expect.poll(() => screen.locator('.photo-slot__label').textContent()).toContain(long)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
     delete: screen.locator('.photo-slot__delete'),
     add: screen.locator('.photo-slot__add'),
     example: screen.locator('.thumbnails__photo'),
@@ -453,7 +453,7 @@ test('the own-order list, the report form, the log and the orders map: long serv
   await expect.poll(() => screen.locator('.map-card').textContent()).toContain(unbroken(30))
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
     tab: screen.locator('.filter-tabs__tab', { hasText: '排序' }),
     locate: screen.locator('.map-locate'),
     navigate: screen.locator('.map-card__navigate'),
@@ -498,7 +498,7 @@ test('the overhaul report and its fault-type chooser: long names stay within the
   await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
     hotline: screen.locator('.work-bar__phone'),
     'fault row': screen.locator('.fault-row'),
     delete: screen.locator('.photo-slot__delete'),
@@ -651,7 +651,7 @@ test('the wallet screens: long amounts, names, order numbers and banks stay with
   screen = topScreen(page)
   await expect.poll(() => screen.locator('.money-rows__money').textContent()).toBe(unbroken(30))
   await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
     kinds: screen.locator('.details__title'),
     month: screen.locator('.details__month'),
   })
@@ -748,7 +748,10 @@ test("the enterprise's list, detail and payment: long server texts stay within t
   const detail = topScreen(page)
   await expect.poll(() => detail.locator('.action-bar__row').count()).toBe(2)
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ back: detail.locator('.van-nav-bar__left'), 'bar cell': detail.locator('.action-bar__cell').first() })
+  await expectFingerSized({
+    back: detail.locator('.screen-bar').getByRole('button', { name: '返回' }),
+    'bar cell': detail.locator('.action-bar__cell').first(),
+  })
   await detail.locator('.action-bar__cell', { hasText: '取消工单' }).click()
   await expect.poll(() => detail.locator('.confirm').count()).toBe(1)
   expect(await overflow(page)).toEqual([])
@@ -782,7 +785,7 @@ test('the sites, the site form and picker, the choosers and the publishing form:
   await expect.poll(() => screen.locator('.sites__name').textContent()).toBe(long)
   expect(await overflow(page)).toEqual([])
   await expectFingerSized({
-    back: screen.locator('.van-nav-bar__left'),
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
     delete: screen.locator('.sites__delete'),
     add: screen.getByText('我要发布站点', { exact: true }),
   })
@@ -792,7 +795,10 @@ test('the sites, the site form and picker, the choosers and the publishing form:
   screen = topScreen(page)
   await expect.poll(() => screen.locator('.form-pick__value').textContent()).toContain(long)
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), place: screen.locator('.form-pick') })
+  await expectFingerSized({
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
+    place: screen.locator('.form-pick'),
+  })
 
   await screen.locator('.form-pick').click()
   await expect.poll(path).toBe('/pages/newSite/siteMap')
@@ -813,7 +819,10 @@ test('the sites, the site form and picker, the choosers and the publishing form:
   screen = topScreen(page)
   await expect.poll(() => screen.locator('.tick-row__name').textContent()).toBe(long)
   expect(await overflow(page)).toEqual([])
-  await expectFingerSized({ back: screen.locator('.van-nav-bar__left'), row: screen.locator('.tick-row') })
+  await expectFingerSized({
+    back: screen.locator('.screen-bar').getByRole('button', { name: '返回' }),
+    row: screen.locator('.tick-row'),
+  })
 
   await walk.seed({ ...signedIn(102), selectData1: site, brandArr: { id: 1, name: long }, selectData2: { id: 1, name: long } })
   await walk.open('/pages/newOrder/newOrder')

@@ -21,7 +21,7 @@ test('a new electrician registers, chooses the role, signs in and lands on home 
 
   await expect.poll(() => topScreen(page).getAttribute('data-path')).toBe('/pages/login/selectRole')
   expect(page.url()).not.toContain('secret99') // handed over in memory, never in the address
-  await topScreen(page).getByAltText('选择电工').click()
+  await topScreen(page).getByRole('radio', { name: '选择电工' }).click()
   await topScreen(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toast().textContent()).toBe('注册成功,即将跳转登录页面')
   // sign-in opens 1500 ms after the toast

@@ -20,15 +20,19 @@ const openDetail = (fields = {}, more = {}) =>
     server: detailServer(order(fields), { 'My/getMemberInfo': ok({ is_cert: 1 }), ...more }),
   })
 
-/** The innermost element of the top screen that shows this text or has it as its label. */
+/**
+ * The control of the top screen that shows this text or has it as its label (the innermost element
+ * that does, or the control holding it).
+ */
 function shown(app: OpenedApp, text: string): HTMLElement {
-  if (text.startsWith('.')) return app.view().querySelector<HTMLElement>(text)!
+  const control = (el: HTMLElement) => el.closest<HTMLElement>('button, a[href], input, textarea, [tabindex]') ?? el
+  if (text.startsWith('.')) return control(app.view().querySelector<HTMLElement>(text)!)
   const all = [...app.view().querySelectorAll<HTMLElement>('*')].filter((el) =>
     [el.textContent?.trim(), el.getAttribute('aria-label'), el.getAttribute('alt')].includes(text),
   )
   const inner = all.filter((el) => !all.some((other) => other !== el && el.contains(other)))
   if (!inner.length) throw new Error(`nothing shows "${text}"`)
-  return inner[0]
+  return control(inner[0])
 }
 
 async function press(app: OpenedApp, key: string, shiftKey = false) {
@@ -55,7 +59,7 @@ describe.each<[string, DialogCase]>([
     {
       open: () => openHome({ ...SIGNED_IN, isShowYs: '' }),
       name: '《Wattora》温馨提示',
-      first: '暂不使用',
+      first: '《Wattora服务协议》',
       close: '同意',
       staysAtEscape: true,
     },
@@ -79,7 +83,7 @@ describe.each<[string, DialogCase]>([
       open: () => openHome(SIGNED_IN, { 'order/grab': fail(4, '请先认证'), 'My/getMemberInfo': ok({ is_cert: 0 }) }),
       opener: '抢单',
       name: '需要进行认证才可以接单哦！',
-      first: '马上认证',
+      first: '关闭',
       close: 'Escape',
     },
   ],

@@ -12,7 +12,13 @@ const signedIn = { mid: 7, sign: 's7', time: 1700000000 }
 const openMall = (options: Parameters<typeof openScreen>[1] = {}) => openScreen('/pages/mall/mall', options)
 
 const panel = (app: OpenedApp) => app.view().querySelector('.work-panel')
-const switchPicture = (app: OpenedApp) => app.view().querySelector('.work-panel__switch')?.getAttribute('src')
+/** What the switch shows: its picture, and its pressed state (pressed while working). */
+function switchShows(app: OpenedApp) {
+  const button = app.view().querySelector('.work-panel__switch')
+  return { picture: button?.querySelector('img')?.getAttribute('src'), pressed: button?.getAttribute('aria-pressed') }
+}
+const WORKING = { picture: '/static/img/center/canwork.png', pressed: 'true' }
+const RESTING = { picture: '/static/img/center/rest.png', pressed: 'false' }
 const params = (app: OpenedApp, path: string) => app.platform.http.calls(path).map((r) => r.params)
 
 /** Taps an item of the bar (the screen's own title may show the same text). */
@@ -67,14 +73,14 @@ describe('the work-status panel', () => {
   test('opening and closing it loads the figures each time, with the stored session', async () => {
     const app = await openMall({ store: signedIn, server: { 'order/main': ok(figures(3, 2, 1)) } })
     expect(app.platform.http.calls('order/main')).toHaveLength(0)
-    await app.tapOn('.tab-bar__centre')
+    await app.tapButton('今日工单')
     expect(panel(app)).not.toBeNull()
     expect(app.text()).toContain('今日已完成3单')
     expect(app.text()).toContain('正在执行2单')
     expect(app.text()).toContain('休息状态是无法抢单和派单')
-    expect(switchPicture(app)).toBe('/static/img/center/canwork.png')
+    expect(switchShows(app)).toEqual(WORKING)
 
-    await app.tapOn('.work-panel__close')
+    await app.tapButton('关闭')
     expect(panel(app)).toBeNull()
     expect(params(app, 'order/main')).toEqual([
       [
@@ -93,7 +99,7 @@ describe('the work-status panel', () => {
 
   test("signed out: empty credentials, the server's info, and the panel open with 0, 0 and resting", async () => {
     const app = await openMall({ server: { 'order/main': fail(0, '请先登录') } })
-    await app.tapOn('.tab-bar__centre')
+    await app.tapButton('今日工单')
     expect(params(app, 'order/main')).toEqual([
       [
         ['mid', ''],
@@ -104,34 +110,34 @@ describe('the work-status panel', () => {
     expect(app.toasts()).toEqual(['请先登录'])
     expect(app.text()).toContain('今日已完成0单')
     expect(app.text()).toContain('正在执行0单')
-    expect(switchPicture(app)).toBe('/static/img/center/rest.png')
+    expect(switchShows(app)).toEqual(RESTING)
   })
 
   test('a failed reload leaves the figures as they were', async () => {
     const app = await openMall({ store: signedIn, server: { 'order/main': ok(figures(3, 2, 1)) } })
-    await app.tapOn('.tab-bar__centre')
+    await app.tapButton('今日工单')
     app.platform.http.on('order/main', fail('401', '登录已过期'))
-    await app.tapOn('.work-panel__close')
-    await app.tapOn('.tab-bar__centre')
+    await app.tapButton('关闭')
+    await app.tapButton('今日工单')
     expect(app.toasts()).toEqual(['登录已过期', '登录已过期'])
     expect(app.text()).toContain('今日已完成3单')
-    expect(switchPicture(app)).toBe('/static/img/center/canwork.png')
+    expect(switchShows(app)).toEqual(WORKING)
   })
 
   test('a figure that is missing or not a number shows 0', async () => {
     const app = await openMall({ store: signedIn, server: { 'order/main': ok({ ok: null, is_working: '1' }) } })
-    await app.tapOn('.tab-bar__centre')
+    await app.tapButton('今日工单')
     expect(app.text()).toContain('今日已完成0单')
     expect(app.text()).toContain('正在执行0单')
-    expect(switchPicture(app)).toBe('/static/img/center/canwork.png')
+    expect(switchShows(app)).toEqual(WORKING)
   })
 })
 
 describe('the work-status switch', () => {
   test.each([
-    [1, '0', '/static/img/center/rest.png'],
-    ['1', '0', '/static/img/center/rest.png'],
-    [0, '1', '/static/img/center/canwork.png'],
+    [1, '0', RESTING],
+    ['1', '0', RESTING],
+    [0, '1', WORKING],
   ])('while is_working is %j it sends %s, and moves only with the reload', async (working, sent, after) => {
     let state: number | string = working
     const reload = held<object>()
@@ -146,9 +152,9 @@ describe('the work-status switch', () => {
         },
       },
     })
-    await app.tapOn('.tab-bar__centre')
-    const before = switchPicture(app)
-    await app.tapOn('.work-panel__switch')
+    await app.tapButton('今日工单')
+    const before = switchShows(app)
+    await app.tapButton('接单状态')
     expect(params(app, 'order/working')).toEqual([
       [
         ['mid', '7'],
@@ -158,11 +164,11 @@ describe('the work-status switch', () => {
       ],
     ])
     expect(app.platform.http.calls('order/main')).toHaveLength(2)
-    expect(switchPicture(app)).toBe(before)
+    expect(switchShows(app)).toEqual(before)
 
     reload.release(ok(figures(1, 1, state)))
     await app.settle()
-    expect(switchPicture(app)).toBe(after)
+    expect(switchShows(app)).toEqual(after)
   })
 
   test('a reload that still reports working keeps the working switch', async () => {
@@ -170,10 +176,10 @@ describe('the work-status switch', () => {
       store: signedIn,
       server: { 'order/main': ok(figures(0, 0, 1)), 'order/working': ok({}) },
     })
-    await app.tapOn('.tab-bar__centre')
-    await app.tapOn('.work-panel__switch')
+    await app.tapButton('今日工单')
+    await app.tapButton('接单状态')
     expect(app.platform.http.calls('order/main')).toHaveLength(2)
-    expect(switchPicture(app)).toBe('/static/img/center/canwork.png')
+    expect(switchShows(app)).toEqual(WORKING)
   })
 
   test('a refused switch shows the info, reloads nothing and stays as it was', async () => {
@@ -181,18 +187,18 @@ describe('the work-status switch', () => {
       store: signedIn,
       server: { 'order/main': ok(figures(0, 0, 1)), 'order/working': fail(2, '您有进行中的工单') },
     })
-    await app.tapOn('.tab-bar__centre')
-    await app.tapOn('.work-panel__switch')
+    await app.tapButton('今日工单')
+    await app.tapButton('接单状态')
     expect(app.toasts()).toEqual(['您有进行中的工单'])
     expect(app.platform.http.calls('order/main')).toHaveLength(1)
-    expect(switchPicture(app)).toBe('/static/img/center/canwork.png')
+    expect(switchShows(app)).toEqual(WORKING)
   })
 
   test('the switch sends the credentials of the last panel load', async () => {
     const app = await openMall({ store: signedIn, server: { 'order/main': ok(figures(0, 0, 0)), 'order/working': ok({}) } })
-    await app.tapOn('.tab-bar__centre')
+    await app.tapButton('今日工单')
     app.platform.store.set('sign', 'changed')
-    await app.tapOn('.work-panel__switch')
+    await app.tapButton('接单状态')
     expect(app.platform.http.calls('order/working')[0].query.sign).toBe('s7')
   })
 })

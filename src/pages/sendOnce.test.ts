@@ -51,7 +51,7 @@ const tapCases: Record<string, TapCase> = {
     screen: '/pages/login/register',
     prepare: async (app) => {
       await fill(app, { 手机号码: '13800000009', 验证码: '1234', '密码（6-15个字符、英文或数字）': 'secret1' })
-      await app.tap('未勾选')
+      await app.tapButton('我已阅读并同意', 'checkbox')
     },
     control: '注册',
     request: 'Login/checkCode',

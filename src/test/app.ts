@@ -1,5 +1,5 @@
 // Opens the app on a screen against the fake platform, and drives it as a person would.
-import { fireEvent, render } from '@testing-library/vue'
+import { fireEvent, render, within } from '@testing-library/vue'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { createFrame } from '@/frame/app'
@@ -34,6 +34,8 @@ export interface OpenedApp {
   tap(text: string | RegExp): Promise<void>
   /** Taps the element of the top screen that this selector finds. */
   tapOn(selector: string): Promise<void>
+  /** Taps the button (or the control of another role) of the top screen that a screen reader calls by this name. */
+  tapButton(name: string | RegExp, role?: 'button' | 'checkbox' | 'radio'): Promise<void>
   /** Types into the field of the top screen with this placeholder. */
   type(placeholder: string, value: string): Promise<void>
   settle(): Promise<void>
@@ -101,6 +103,10 @@ export async function openScreen(url: RouteUrl, options: OpenOptions = {}): Prom
       const el = view().querySelector<HTMLElement>(selector)
       if (!el) throw new Error(`nothing matches ${selector} on ${app.top().path}`)
       await fireEvent.click(el)
+      await done()
+    },
+    async tapButton(name, role = 'button') {
+      await fireEvent.click(within(view()).getByRole(role, { name }))
       await done()
     },
     async type(placeholder, value) {

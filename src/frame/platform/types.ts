@@ -319,6 +319,8 @@ export interface MapMarker extends MapPoint {
   movable?: boolean
   /** It takes no taps: a tap reaches what lies under it (a marker that stands for no record). */
   passive?: boolean
+  /** What a screen reader calls it: a marker that takes taps and has a label is a button a keyboard reaches. */
+  label?: string
 }
 
 export interface MapViewOptions {

@@ -35,7 +35,7 @@ describe('a screen still to come', () => {
     expect(app.text()).toContain('此页面尚未建成')
     expect(app.text()).toContain('该功能即将开放，敬请期待')
     expect(app.text()).not.toContain('/pages/')
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/mall/mall'])
   })
 

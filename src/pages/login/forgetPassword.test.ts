@@ -11,7 +11,7 @@ describe('first step', () => {
   test('asks for a reset code with the guest id, and keeps the code when the number changes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const app = await openScreen('/pages/login/forgetPassword', { server: { 'Login/getVerify': ok() } })
-    expect(app.view().querySelector('[alt="清除手机号"]')).toBeNull()
+    expect(app.view().querySelector('[aria-label="清除手机号"]')).toBeNull()
     await app.type('验证码', '42')
     await app.type('手机号码', '13800000001')
     expect(field(app, '验证码').value).toBe('42')

@@ -153,15 +153,15 @@ describe('the form', () => {
   test('clear and eye icons show only while there is text; clearing keeps the clear-text mode', async () => {
     const app = await openScreen('/pages/login/login')
     const password = () => app.view().querySelector<HTMLInputElement>('[placeholder="请输入密码"]')!
-    expect(app.view().querySelector('[alt="显示密码"]')).toBeNull()
+    expect(app.view().querySelector('[aria-label="显示密码"]')).toBeNull()
     await app.type('请输入密码', 'abc')
     expect(password().type).toBe('password')
     await app.tap('显示密码')
     expect(password().type).toBe('text')
     await app.tap('清除密码')
     expect(password().value).toBe('')
-    expect(app.view().querySelector('[alt="隐藏密码"]')).toBeNull()
-    expect(app.view().querySelector('[alt="清除密码"]')).toBeNull()
+    expect(app.view().querySelector('[aria-label="隐藏密码"]')).toBeNull()
+    expect(app.view().querySelector('[aria-label="清除密码"]')).toBeNull()
     expect(password().type).toBe('text')
     await app.type('请输入手机号码', '138')
     await app.tap('清除手机号')

@@ -20,7 +20,7 @@ async function fillIn(app: OpenedApp, values: { phone?: string; code?: string; p
   if (values.phone !== undefined) await app.type('手机号码', values.phone)
   if (values.code !== undefined) await app.type('验证码', values.code)
   if (values.password !== undefined) await app.type(PASSWORD, values.password)
-  if (values.agree) await app.tap('未勾选')
+  if (values.agree) await app.tapButton('我已阅读并同意', 'checkbox')
 }
 
 describe('the verification-code button', () => {

@@ -114,7 +114,7 @@ describe('before and without the list', () => {
     await app.tap('高压电工作业证')
     await app.tap('确认')
     expect([app.top().path, app.toasts(), storedTypes(app)]).toEqual(['/pages/my/bankSelectSelect', [], [A]])
-    await app.tapOn('.choice-list__bar .van-nav-bar__left')
+    await app.tapButton('返回')
     expect([app.paths(), storedTypes(app)]).toEqual([['/pages/mall/mall'], [A]])
   })
 })

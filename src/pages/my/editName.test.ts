@@ -42,7 +42,7 @@ describe('the field', () => {
     const app = await openEditor()
     await app.tap('清除昵称')
     expect(field(app).value).toBe('')
-    expect(app.view().querySelector('[alt="清除昵称"]')).toBeNull()
+    expect(app.view().querySelector('[aria-label="清除昵称"]')).toBeNull()
     app.platform.shell.resume()
     await app.settle()
     expect(field(app).value).toBe('')

@@ -183,7 +183,7 @@ describe('a new application', () => {
     await app.tap('确认')
     await app.tap('擅长技能：')
     await app.tap('交流桩安装')
-    await app.tapOn('.choice-list__bar .van-nav-bar__left')
+    await app.tapButton('返回')
     expect(rowValue(app, '擅长技能：')).toBe('直流桩安装')
   })
 

@@ -167,7 +167,7 @@ describe('money details filters', () => {
     await app.reachBottom()
     await app.tap('金额明细')
     expect(texts(app, '.kind-menu__label')).toEqual(['全部', '支出', '收入'])
-    expect(app.view().querySelector('.kind-menu__row:first-child .kind-menu__tick')).not.toBeNull()
+    expect(app.view().querySelector('.kind-menu__panel li:first-child .kind-menu__tick')).not.toBeNull()
     await app.tap(kind)
     expect(app.view().querySelector('.kind-menu')).toBeNull()
     expect(sentFilters(app)).toEqual([
@@ -185,7 +185,7 @@ describe('money details filters', () => {
     expect(app.view().querySelector('.kind-menu')).not.toBeNull()
     await app.tap('收入')
     await app.tap('金额明细')
-    expect(app.view().querySelector('.kind-menu__row:nth-child(3) .kind-menu__tick')).not.toBeNull()
+    expect(app.view().querySelector('.kind-menu__panel li:nth-child(3) .kind-menu__tick')).not.toBeNull()
   })
 
   test('a month picked sends it; cancelling the picker later drops it; the picker opens on the month', async () => {
@@ -232,7 +232,7 @@ describe('money details filters', () => {
   test('the back arrow goes back one screen', async () => {
     const app = await openScreen('/pages/my/wallet', { store: session, server: { ...wallet(), 'pocket/detail': pagesOf(0) } })
     await app.tap('查看全部')
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/my/wallet'])
   })
 })

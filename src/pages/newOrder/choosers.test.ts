@@ -118,7 +118,7 @@ describe.each(asking)('the %s chooser', (_name, route, barTitle, path, answer, k
 
   test('the back arrow goes back at once and writes nothing', async () => {
     const app = await chooser(`${route}?stationId=1`, path, answer, { [key]: '' })
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/mall/mall'])
     expect(app.platform.store.get(key)).toBe('')
   })

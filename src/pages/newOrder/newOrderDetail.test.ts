@@ -381,7 +381,7 @@ describe('the bar and its actions', () => {
   test('the back arrow goes back one screen', async () => {
     const app = await openScreen('/pages/my/setUp', { store: ENTERPRISE, server: detailServer(full()) })
     await app.push(url())
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/my/setUp'])
   })
 })

@@ -51,7 +51,7 @@ describe('the site list', () => {
       ],
     ])
     const row = app.view().querySelector('.sites__row')!
-    expect([...row.querySelectorAll('p')].map((p) => p.textContent?.trim())).toEqual([
+    expect([...row.querySelectorAll('.sites__name, .sites__line')].map((line) => line.textContent?.trim())).toEqual([
       '国贸站',
       '建国门外大街1号',
       '13900001111',
@@ -128,7 +128,7 @@ describe('the site list', () => {
 
   test('the back arrow opens the "我的" tab on top', async () => {
     const app = await openSites()
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/my/my', '/pages/newSite/index', '/pages/my/my'])
   })
 })

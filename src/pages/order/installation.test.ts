@@ -88,7 +88,7 @@ describe('the equipment application', () => {
 
   test('the back arrow opens the own orders as a new screen', async () => {
     const app = await application()
-    await app.tapOn('.screen-bar .van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/order/map', '/pages/order/installation', '/pages/order/order'])
   })
 })

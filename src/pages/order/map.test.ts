@@ -53,6 +53,6 @@ test.each([
 
 test('the back arrow goes back one screen', async () => {
   const app = await open()
-  await app.tapOn('.van-nav-bar__left')
+  await app.tapButton('返回')
   expect(app.paths()).toEqual(['/pages/mall/mall'])
 })

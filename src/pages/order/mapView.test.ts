@@ -70,8 +70,8 @@ describe('loading', () => {
     expect(view.options.centre).toEqual({ latitude: 39.9, longitude: 116.4 })
     expect(view.options.showOwnLocation).toBe(true)
     expect(view.markers).toEqual([
-      { id: '7', ...MARKERS.selected, latitude: 39.91, longitude: 116.46 },
-      { id: '8', ...MARKERS.order, latitude: 39.99, longitude: 116.48 },
+      { id: '7', ...MARKERS.selected, latitude: 39.91, longitude: 116.46, label: '国贸站检修' },
+      { id: '8', ...MARKERS.order, latitude: 39.99, longitude: 116.48, label: '望京站安装' },
       { id: '-99', ...MARKERS.own, latitude: 30.5, longitude: 114.3 },
     ])
     expect(view.fits.at(-1)).toHaveLength(3)

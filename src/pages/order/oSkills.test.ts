@@ -121,7 +121,7 @@ describe('the fault-type chooser', () => {
   test('the back arrow writes nothing', async () => {
     const app = await chooser({ selectSkillsName: '', other: '进水' })
     await app.tap('其他故障')
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(handedOver(app)).toEqual({ selectSkillsName: '', other: '进水' })
     expect(app.paths()).toEqual(['/pages/order/order'])
   })

@@ -274,13 +274,13 @@ describe('the sections', () => {
     const app = await open(order())
     await app.tap('导航')
     expect(app.platform.mapApps.opened).toEqual([expect.stringMatching(/^geo:39\.92,116\.51\?q=/)])
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/order/orderDetail', '/pages/order/order'])
   })
 
   test('opened to grab, the back arrow opens the home screen', async () => {
     const app = await open(order({ order_status: 10 }), '抢单')
-    await app.tapOn('.van-nav-bar__left')
+    await app.tapButton('返回')
     expect(app.top().path).toBe('/pages/home/home')
   })
 

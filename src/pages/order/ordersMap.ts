@@ -60,7 +60,13 @@ export function selectIn(list: readonly MapEntry[], id: unknown): { markers: Map
     const chosen = selected === undefined && sameId(entry.id, id)
     if (chosen) selected = entry
     const picture = chosen ? MARKERS.selected : MARKERS.order
-    return { id: markerId, ...picture, latitude: coordinate(entry.lat), longitude: coordinate(entry.lng) }
+    return {
+      id: markerId,
+      ...picture,
+      latitude: coordinate(entry.lat),
+      longitude: coordinate(entry.lng),
+      label: textOf(entry.name) || '工单',
+    }
   })
   return { markers, selected }
 }

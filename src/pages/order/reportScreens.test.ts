@@ -517,7 +517,7 @@ describe('the overhaul report and the fault-type chooser', () => {
     })
     await app.tap('充电枪故障')
     await app.tap('通讯故障')
-    await app.tapOn('.choice-list__bar .van-nav-bar__left')
+    await app.tapButton('返回')
     expect(row(app)).toBe('充电枪故障')
     app.platform.store.set('selectSkillsName', '')
     app.platform.shell.resume()

@@ -52,11 +52,20 @@ function markerOf(marker: MapMarker, options: MapViewOptions): L.Marker {
     icon: icon(marker),
     draggable: marker.movable === true,
     interactive: marker.passive !== true,
-    keyboard: false,
+    // a labelled marker takes the keyboard's focus as a button (Leaflet's role and tab stop)
+    keyboard: marker.passive !== true && marker.label !== undefined,
     // every picture takes taps, the own location's too
     bubblingMouseEvents: false,
   })
   drawn.on('click', () => options.onMarkerTap?.(marker.id))
+  if (marker.label !== undefined) {
+    const label = marker.label
+    drawn.on('add', () => drawn.getElement()?.setAttribute('aria-label', label))
+    drawn.on('keydown', (event) => {
+      const key = event.originalEvent.key
+      if (key === 'Enter' || key === ' ') options.onMarkerTap?.(marker.id)
+    })
+  }
   drawn.on('dragend', () => {
     const at = drawn.getLatLng()
     options.onMarkerMoved?.(marker.id, { latitude: at.lat, longitude: at.lng })

@@ -55,14 +55,14 @@ describe('the browser place chooser', () => {
     expect(await chosen).toBeUndefined()
   })
 
-  test.each(['touchStart', 'click'] as const)('the clear icon empties the box on %s and the list with it', async (how) => {
+  test('the clear button empties the box and the list with it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     void createBrowserPlaceChooser(provider(async () => [GUOMAO])).choose()
     await opened()
-    expect(document.querySelector('.place-chooser .van-field__clear')).toBeNull()
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull()
     await type('国贸')
     expect(document.querySelectorAll('.place-chooser__place')).toHaveLength(1)
-    await fireEvent[how](document.querySelector('.place-chooser .van-field__clear')!)
+    await fireEvent.click(screen.getByRole('button', { name: '清除' }))
     await vi.advanceTimersByTimeAsync(300)
     expect(field().value).toBe('')
     expect(document.querySelectorAll('.place-chooser__place')).toHaveLength(0)
