@@ -2,7 +2,9 @@
 // up to ten above the first: a push beyond them closes the oldest of those.
 import { shallowReactive, type Component } from 'vue'
 import type { RoutePath, RouteUrl } from '@/routes'
+import { settledWithin } from '../platform/earlyRequests'
 import type { Shell } from '../platform/types'
+import { firstRequestsOf } from './firstRequests'
 import { newHooks, type HandBackKind, type Query, type ScreenContext } from './hooks'
 import { arrivedScreen, loadScreen } from './prefetch'
 import type { RouteFinder, ScreenRoute } from './window'
@@ -65,7 +67,18 @@ export const MOST_SCREENS_ABOVE_FIRST = 10
 export interface StackOptions {
   /** Called once the first screen is drawn (the app then fetches the other screens' code). */
   afterFirstDraw?: () => void
+  /**
+   * Sends what `ask` requests ahead, for the screen about to open to take (`sendAhead` of
+   * `withEarlyRequests`); without it a screen's first requests wait for the screen.
+   */
+  sendAhead?: (ask: () => void) => Promise<unknown>[]
 }
+
+/**
+ * How long a push waits for the answers to the screen's first requests: the screen then opens
+ * drawn with its data. A slower answer is drawn when it comes, as the screen's own would be.
+ */
+export const FIRST_ANSWERS_WAIT_MS = 100
 
 export function createStack(shell: Shell, routes: RouteFinder, options: StackOptions = {}) {
   const screens = shallowReactive<OpenScreen[]>([])
@@ -81,6 +94,9 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     if (!route) return
     // a screen whose code is here opens in this very task: a tap waits for nothing
     const component = arrivedScreen(route.screen) ?? (await loadScreen(route.screen))
+    const first = firstRequestsOf(component)
+    const answers = first && options.sendAhead ? options.sendAhead(() => first(query)) : []
+    if (answers.length) await settledWithin(answers, FIRST_ANSWERS_WAIT_MS)
     const below = top()
     if (below) fire(below.context.hooks.hide)
     // the oldest above the first closes as a back would close it; the screens beneath the new

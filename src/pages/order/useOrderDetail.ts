@@ -1,8 +1,8 @@
 // The order detail's state and loading: the order read with its steps and action state, the
 // member's certification state, the hotline, and the progress log, read at load and at every show.
 import { reactive } from 'vue'
-import { useHotline } from '@/frame/hotline'
-import { onLoad, onShow, useClosed } from '@/frame/screens'
+import { loadHotline, useHotline } from '@/frame/hotline'
+import { onLoad, onShow, useClosed, type Query } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
@@ -34,6 +34,21 @@ export interface OrderDetail {
   member: MemberInfo | undefined
   reloadOrder(): Promise<void>
   reloadLogs(): Promise<void>
+}
+
+/** The position the detail's reads send: the stored one. */
+const storedPosition = (stored: ReturnType<typeof useStored>): OrderDetail['position'] => ({
+  lat: stored.get(keys.lat) ?? '',
+  lng: stored.get(keys.lng) ?? '',
+})
+
+/** The load's reads in the load's order, sent as the detail is pushed (`firstRequests`). */
+export function sendDetailLoad(query: Query) {
+  const id = query.id ?? ''
+  void loadOrder(id, storedPosition(useStored()))
+  void loadHotline()
+  void loadMemberInfo(rule.silent)
+  void loadOrderLogs(id)
 }
 
 export function useOrderDetail() {
@@ -104,7 +119,7 @@ export function useOrderDetail() {
   onLoad((query) => {
     detail.id = query.id ?? ''
     stored.set(keys.idDetail, detail.id)
-    detail.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+    detail.position = storedPosition(stored)
     detail.titleText = query.titleText ?? ''
     detail.state = startingState(detail.titleText, query.status)
     void reloadOrder()
