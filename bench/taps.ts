@@ -33,7 +33,7 @@ interface TapRoad {
   shows: Shown[]
 }
 
-const ROADS: TapRoad[] = [
+const ALL_ROADS: TapRoad[] = [
   {
     label: '"工单" tap to own list drawn with its first card',
     member: ELECTRICIAN,
@@ -82,6 +82,10 @@ const ROADS: TapRoad[] = [
   },
 ]
 
+/** `BENCH_TAPS=detail,wallet` times only the roads whose label holds one of the words. */
+const CHOSEN = process.env.BENCH_TAPS?.split(',').map((w) => w.trim())
+const ROADS = ALL_ROADS.filter((road) => !CHOSEN || CHOSEN.some((word) => road.label.includes(word)))
+
 declare global {
   interface Window {
     /** A road's tap: from the touch until the screen opened shows its data, in ms. */
@@ -123,32 +127,58 @@ async function tapRun(browser: Browser, url: string, road: TapRoad, tools: Tools
       ([path, wanted]) => {
         window.__roadTap = new Promise<number>((done) => {
           let start: number | undefined
+          let result: number | undefined
+          const finish = (ms: number) => {
+            result ??= ms
+            done(result)
+          }
           for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
             document.addEventListener(type, (e) => void (start ??= e.timeStamp), { capture: true, once: true })
-          const drawn = () => {
+          // the browser's own paint time of the data's elements (Element Timing)
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              const { identifier, renderTime, loadTime } = entry as PerformanceEntry & {
+                identifier: string
+                renderTime: number
+                loadTime: number
+              }
+              if (identifier === 'tap-data' && start !== undefined) finish((renderTime || loadTime) - start)
+            }
+          }).observe({ type: 'element' })
+          /** The elements that show the data, once each of them does. */
+          const showing = () => {
             const screens = document.querySelectorAll<HTMLElement>('section.screen')
             const screen = screens[screens.length - 1]
-            if (screen?.dataset.path !== path) return false
-            return wanted.every(({ selector, pattern, text }) =>
-              [...screen.querySelectorAll(selector)].some((el) => {
+            if (screen?.dataset.path !== path) return undefined
+            const found = wanted.map(({ selector, pattern, text }) =>
+              [...screen.querySelectorAll(selector)].find((el) => {
                 const shown = el.textContent ?? ''
                 if (el.getClientRects().length === 0) return false
                 if (text !== undefined) return shown.includes(text)
                 return new RegExp(pattern ?? '\\S').test(shown)
               }),
             )
+            return found.every((el) => el !== undefined) ? found : undefined
           }
           const observer = new MutationObserver(() => {
-            if (start === undefined || !drawn()) return
+            const elements = start === undefined ? undefined : showing()
+            if (!elements) return
             observer.disconnect()
-            // the frame that shows it, then the work queued behind that frame
+            for (const el of elements)
+              for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', 'tap-data')
+            // an element drawn before its data came is not reported again: then the end of the
+            // frame that shows the data counts, with the work queued behind it
             requestAnimationFrame(() => {
               const channel = new MessageChannel()
-              channel.port1.onmessage = () => done(performance.now() - start!)
+              channel.port1.onmessage = () => {
+                const after = performance.now() - start!
+                setTimeout(() => finish(after), 1000)
+              }
               channel.port2.postMessage(0)
             })
           })
-          observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+          // a screen shows by its style (v-show): no other attribute is watched, which would cost the page work
+          observer.observe(document, { subtree: true, childList: true, characterData: true, attributeFilter: ['style'] })
         })
       },
       [road.opens, shows] as const,
@@ -178,10 +208,11 @@ export async function tapFigures(browser: Browser, url: string, tools: Tools): P
     }
   return ROADS.map((road, i) => {
     const tap = median(times[i])
+    const spread = times[i].length > 1 ? ` (${Math.round(Math.min(...times[i]))}–${Math.round(Math.max(...times[i]))})` : ''
     const note = times[i].length < RUNS ? ` (${times[i].length} of ${RUNS} runs)` : ''
     return [
       `tap: ${road.label}`,
-      `${tools.ms(tap)}${note}`,
+      `${tools.ms(tap)}${spread}${note}`,
       `≤ ${GOAL_MS} ms`,
       tools.mark(tap === undefined ? undefined : tap <= GOAL_MS),
     ]
