@@ -99,6 +99,8 @@ function pageProbe(selectors: string[]) {
       loadTime: number
     }
     const at = renderTime || loadTime
+    // told on the console too, for a bench that listens rather than asks (BENCH_LISTEN)
+    if (!(identifier in window.__drawn)) console.debug(`drawn ${identifier}`)
     if (!(identifier in window.__drawn) || at < window.__drawn[identifier]) window.__drawn[identifier] = at
   })
   const waiting = new Set(selectors)
@@ -167,10 +169,20 @@ async function signedIn(context: BrowserContext, mid: number) {
   }, demoSession(mid))
 }
 
+/**
+ * `BENCH_LISTEN=1`: a start waits for the page's word on the console instead of polling, which
+ * puts the driver's own script (some 30 ms at 4×) into the page while the start is measured.
+ */
+const LISTEN = process.env.BENCH_LISTEN === '1'
+
 /** Opens the address and waits until an element of the selector is painted; ms after navigation. */
 async function firstDrawn(page: Page, url: string, selector: string): Promise<number | undefined> {
+  const told = LISTEN
+    ? page.waitForEvent('console', { predicate: (m) => m.text() === `drawn ${selector}`, timeout: WAIT_MS })
+    : undefined
   await page.goto(url, { waitUntil: 'commit' })
   try {
+    if (told) return await told.then(() => page.evaluate((s) => window.__drawn[s], selector))
     const handle = await page.waitForFunction((s) => window.__drawn?.[s], selector, { timeout: WAIT_MS })
     return (await handle.jsonValue()) as number
   } catch {
