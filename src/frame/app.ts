@@ -35,7 +35,10 @@ export function createFrame(platform: Platform, finder: RouteFinder = APP_ROUTES
  */
 export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
   const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
-    afterFirstDraw: () => prefetchScreens(prefetchOrder()),
+    afterFirstDraw: () => {
+      platform.ui.prepare?.()
+      prefetchScreens(prefetchOrder())
+    },
   })
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack, early }

@@ -122,6 +122,8 @@ export interface Ui {
   actionSheet(options: ActionSheetOptions): Promise<number | undefined>
   showLoading(text: string): void
   hideLoading(): void
+  /** Gets ready for the first of them in an idle moment, once the app's first screen is drawn. */
+  prepare?(): void
 }
 
 /** A map app the phone may have: its Android package and its link scheme. */
@@ -355,6 +357,16 @@ export interface EmbeddedMap {
   open(element: HTMLElement, options: MapViewOptions): Promise<MapView>
 }
 
+/** The page's drawing. */
+export interface Frames {
+  /**
+   * Runs `run` once the next frame is drawn (the frame that shows what has changed so far), so
+   * that work that frame does not show does not hold it up. A page in the background, which draws
+   * nothing, runs it a little later.
+   */
+  afterPaint(run: () => void): void
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -373,4 +385,5 @@ export interface Platform {
   payment: Payment
   mapService: MapService
   map: EmbeddedMap
+  frames: Frames
 }

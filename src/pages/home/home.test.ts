@@ -54,6 +54,27 @@ describe('the hall query', () => {
       ])
   })
 
+  test('the show draws its first rows before the banners, filters, counts and member record are asked', async () => {
+    const app = await openScreen(HOME, {
+      store: SIGNED_IN,
+      server: { 'Index/orders': hall([order({ name: '先到的工单' })]) },
+      heldFrames: true,
+    })
+    expect(app.platform.http.requests.map((r) => r.path)).toEqual(['Index/orders'])
+    expect(app.view().querySelector('.hall-row')?.textContent).toContain('先')
+    app.platform.frames.draw()
+    await app.settle()
+    expect(app.platform.http.requests.map((r) => r.path)).toEqual([
+      'Index/orders',
+      'Index/ads',
+      'Index/broadcast',
+      'Article/index',
+      'Index/orderFilter',
+      'Message/getMessageNums',
+      'My/getMemberInfo',
+    ])
+  })
+
   test('before sign-in it sends empty credentials all the same', async () => {
     const app = await openScreen(HOME, { store: { lat: 30.5, lng: 114.3 }, server: { 'Index/orders': hall([]) } })
     expect(hallCalls(app)[0].params.slice(0, 3)).toEqual([
