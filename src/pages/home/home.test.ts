@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { openMap } from '@/frame/openMap'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { fail, FILTERS, FIRST_HALL_QUERY, hall, later, notification, order, pagedHall, SIGNED_IN } from './fixtures'
+import { fail, FILTERS, FIRST_HALL_QUERY, hall, later, notification, order, pagedHall, SHOW_LOADS, SIGNED_IN } from './fixtures'
 
 vi.mock('@/frame/openMap', () => ({ openMap: vi.fn(async () => {}) }))
 
@@ -64,15 +64,7 @@ describe('the hall query', () => {
     expect(app.view().querySelector('.hall-row')?.textContent).toContain('先')
     app.platform.frames.draw()
     await app.settle()
-    expect(app.platform.http.requests.map((r) => r.path)).toEqual([
-      'Index/orders',
-      'Index/ads',
-      'Index/broadcast',
-      'Article/index',
-      'Index/orderFilter',
-      'Message/getMessageNums',
-      'My/getMemberInfo',
-    ])
+    expect(app.platform.http.requests.map((r) => r.path)).toEqual(SHOW_LOADS)
   })
 
   test('before sign-in it sends empty credentials all the same', async () => {
