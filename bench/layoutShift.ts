@@ -1,7 +1,8 @@
 // The layout shift of the screens that fill in after their replies: each screen opened by its
 // address (on top of the home screen, as a demo link opens it), the shifts the browser reports
 // over its first five seconds added up as CLS counts them (none within half a second of an input).
-// `BENCH_SHIFT_SOURCES=1` also prints every shift with the elements it moved.
+// `BENCH_SHIFT_SOURCES=1` also prints every shift with the elements it moved; `BENCH_SHIFT_SCREENS`
+// names the screens to measure.
 import type { BrowserContext, Page } from 'playwright-core'
 
 /** How long after navigation the shifts count. */
@@ -9,6 +10,8 @@ const WINDOW_MS = 5000
 const GOAL_CLS = 0.02
 const RUNS = Math.max(1, Number(process.env.BENCH_SHIFT_RUNS ?? 3))
 const SHOW_SOURCES = Boolean(process.env.BENCH_SHIFT_SOURCES)
+/** `BENCH_SHIFT_SCREENS=detail,wallet` measures only the screens whose names hold one of the words. */
+const ONLY = process.env.BENCH_SHIFT_SCREENS?.split(',').map((w) => w.trim())
 
 /** A screen measured: who is signed in (none: a guest), and its route with the query. */
 interface ShiftScreen {
@@ -127,7 +130,7 @@ export async function layoutShiftFigures(
   url: string,
 ): Promise<[string, string, string, string][]> {
   const rows: [string, string, string, string][] = []
-  for (const screen of SCREENS) {
+  for (const screen of SCREENS.filter((s) => !ONLY || ONLY.some((w) => s.name.includes(w)))) {
     const scores: number[] = []
     // not a timing: a screen's runs go side by side
     const runs = await Promise.all(Array.from({ length: RUNS }, () => shiftRun(open, url, screen)))
