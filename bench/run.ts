@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 import { stackCycleFigures } from './stackCycles'
+import { layoutShiftFigures } from './layoutShift'
 
 const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
 /** Runs of the timed measures (first row, blank page, tap). */
@@ -49,7 +50,7 @@ const ROW_IN_PAGE = 'section.screen .hall-row'
 const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
 /** The tab bar items a switch taps, and the screen each opens. */
-/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList, stack). */
+/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList, stack, shift). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
 const runs = (measure: string) => !ONLY || ONLY.includes(measure)
 const TABS = [
@@ -623,6 +624,12 @@ async function main() {
     const switches = runs('switches') ? await tabSwitches(browser, home) : undefined
     const ownList = runs('ownList') ? await ownOrderListFigures(browser, home) : []
     const stack = runs('stack') ? await stackCycleFigures(browser, home, { phone, signedIn, usedHeap, ms, mib, times, mark }) : []
+    const signedPhone = async (mid?: number) => {
+      const opened = await phone(browser)
+      if (mid !== undefined) await signedIn(opened.context, mid)
+      return opened
+    }
+    const shifts = runs('shift') ? await layoutShiftFigures(signedPhone, app.url) : []
 
     const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
     const loads = cold.loads
@@ -683,6 +690,7 @@ async function main() {
       [`DOM nodes after ${PAGES} hall pages`, walk ? `${walk.nodes}${pageNote}` : 'n/a', '', ''],
       ...ownList,
       ...stack,
+      ...shifts,
     ]
     console.log(
       `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, fresh context per run; ` +
