@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compressedCopies } from './scripts/compressed-copies'
 import { vantIconFontFile } from './scripts/vant-icon-font'
 
 /** In development the sample server answers inside the dev server, on the same port. */
@@ -50,7 +51,14 @@ function compileChunksEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), vantIconFontFile(), compileChunksEagerly(), sampleServer()],
+  plugins: [
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vantIconFontFile(),
+    compileChunksEagerly(),
+    compressedCopies(),
+    sampleServer(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
