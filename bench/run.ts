@@ -15,6 +15,7 @@ import { build } from 'vite'
 import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
+import { lighthouseFigures, unusedAtStartFigures } from './delivery'
 
 const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
 /** Runs of the timed measures (first row, blank page, tap). */
@@ -48,7 +49,7 @@ const ROW_IN_PAGE = 'section.screen .hall-row'
 const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
 /** The tab bar items a switch taps, and the screen each opens. */
-/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList). */
+/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList, unused, lighthouse). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
 const runs = (measure: string) => !ONLY || ONLY.includes(measure)
 const TABS = [
@@ -621,6 +622,8 @@ async function main() {
     const walk = runs('pages') ? await hallPages(browser, home) : undefined
     const switches = runs('switches') ? await tabSwitches(browser, home) : undefined
     const ownList = runs('ownList') ? await ownOrderListFigures(browser, home) : []
+    const unused = runs('unused') ? await unusedAtStartFigures(browser, app.url, { phone, row: ROW_IN_PAGE }) : []
+    const scores = runs('lighthouse') ? await lighthouseFigures(app.url, { position: storedPosition }) : []
 
     const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
     const loads = cold.loads
@@ -680,6 +683,8 @@ async function main() {
       [`JS heap after ${PAGES} hall pages`, walk ? `${mib(walk.heap)}${pageNote}` : 'n/a', '', ''],
       [`DOM nodes after ${PAGES} hall pages`, walk ? `${walk.nodes}${pageNote}` : 'n/a', '', ''],
       ...ownList,
+      ...unused,
+      ...scores,
     ]
     console.log(
       `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, fresh context per run; ` +
