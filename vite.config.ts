@@ -52,7 +52,8 @@ function compileChunksEagerly(): Plugin {
 
 export default defineConfig({
   plugins: [
-    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    // no component uses the Options API: Vue's support for it is left out of the entry
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } }, features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIconFontFile(),
     compileChunksEagerly(),
