@@ -9,7 +9,10 @@ import { COMPRESSED_EXTENSIONS, ENCODINGS } from '../scripts/compressed-copies'
 
 /** Files under assets/ carry a hash of their content in their names: a browser keeps them. */
 const HASHED = 'public, max-age=31536000, immutable'
-/** The page and the public files keep their names from one build to the next: asked again each time (cheaply, by their ETag). */
+/**
+ * The page and the public files keep their names from one build to the next: asked again each
+ * time (cheaply, by their ETag).
+ */
 const UNHASHED = 'no-cache'
 
 /** The file each answer sends, as the static handlers found it (a compressed copy by its own name). */
@@ -37,6 +40,6 @@ function deliveryHeaders(dist: string): MiddlewareHandler {
 export function serveBuiltApp(app: Hono, dist: string) {
   const onFound = (file: string, c: Context) => void served.set(c, file)
   app.use('/*', deliveryHeaders(dist), etag(), serveStatic({ root: dist, precompressed: true, onFound }))
-  // the app's own addresses (a route in the address bar, the demo's links) open the page
+  // any other address answers the page
   app.get('*', serveStatic({ path: `${dist}/index.html`, precompressed: true, onFound }))
 }
