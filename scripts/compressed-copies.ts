@@ -1,7 +1,7 @@
 // The build writes a gzip and a brotli copy beside each of its text files, compressed once at the
 // highest settings, so that a server sends the copy the browser accepts instead of compressing
 // every answer (the sample server does, and the README asks the same of any static server).
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { extname, join, resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
@@ -49,6 +49,16 @@ export async function writeCompressedCopies(dir: string): Promise<void> {
       )
     }),
   )
+}
+
+/** Takes the copies out of a copy of the build (a phone shell's, which reads its files directly). */
+export async function removeCompressedCopies(dir: string): Promise<void> {
+  const files = await filesUnder(dir)
+  const present = new Set(files)
+  const copies = files.filter((file) =>
+    ENCODINGS.some((e) => file.endsWith(e.suffix) && present.has(file.slice(0, -e.suffix.length))),
+  )
+  await Promise.all(copies.map((file) => rm(file)))
 }
 
 /** The copies of the finished build (the public files too), once every file is written. */
