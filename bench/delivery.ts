@@ -38,12 +38,26 @@ const GOAL_UNUSED_MAIN_CSS = 0.35
 
 const WAIT_MS = 15000
 
-/** Bytes of a text that the ranges cover; a later (inner) range overrides the one it lies in. */
-export function coveredBytes(length: number, ranges: { start: number; end: number; used: boolean }[]): number {
+/** Which characters of a text the ranges mark as used; a later (inner) range overrides the one it lies in. */
+function usedMarks(length: number, ranges: { start: number; end: number; used: boolean }[]): Uint8Array {
   const marks = new Uint8Array(length)
   const ordered = [...ranges].sort((a, b) => a.start - b.start || b.end - a.end)
   for (const r of ordered) marks.fill(r.used ? 1 : 0, r.start, r.end)
-  return marks.reduce((sum, m) => sum + m, 0)
+  return marks
+}
+
+/** The UTF-8 bytes of a text, and those of its characters not marked as used. */
+function unusedBytes(text: string, marks: Uint8Array) {
+  let length = 0
+  let unused = 0
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i)
+    // a surrogate pair is four bytes, two for each half
+    const bytes = code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3
+    length += bytes
+    if (!marks[i]) unused += bytes
+  }
+  return { length, unused: length ? unused / length : 0 }
 }
 
 /** The entry script and main stylesheet the page's HTML names. */
@@ -76,28 +90,30 @@ async function unusedAtFirstRow(page: Page, url: string, row: string) {
   if (!drawn) return undefined
   const script = scripts.find((s) => s.url === files.script)
   const sheet = sheets.find((s) => s.url === files.sheet)
-  const scriptLength = script?.source?.length ?? 0
-  const sheetLength = sheet?.text?.length ?? 0
-  const scriptUsed = script
-    ? coveredBytes(
-        scriptLength,
-        // a function's first range is the function itself, with its call count
-        script.functions.map((f) => ({
-          start: f.ranges[0].startOffset,
-          end: f.ranges[0].endOffset,
-          used: f.ranges[0].count > 0,
-        })),
-      )
-    : 0
-  const sheetUsed = sheet
-    ? coveredBytes(
-        sheetLength,
-        sheet.ranges.map((r) => ({ ...r, used: true })),
-      )
-    : 0
   return {
-    script: scriptLength ? { length: scriptLength, unused: 1 - scriptUsed / scriptLength } : undefined,
-    sheet: sheetLength ? { length: sheetLength, unused: 1 - sheetUsed / sheetLength } : undefined,
+    script: script?.source
+      ? unusedBytes(
+          script.source,
+          // a function's first range is the function itself, with its call count
+          usedMarks(
+            script.source.length,
+            script.functions.map((f) => ({
+              start: f.ranges[0].startOffset,
+              end: f.ranges[0].endOffset,
+              used: f.ranges[0].count > 0,
+            })),
+          ),
+        )
+      : undefined,
+    sheet: sheet?.text
+      ? unusedBytes(
+          sheet.text,
+          usedMarks(
+            sheet.text.length,
+            sheet.ranges.map((r) => ({ ...r, used: true })),
+          ),
+        )
+      : undefined,
   }
 }
 
