@@ -17,6 +17,7 @@ import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 import { stackCycleFigures } from './stackCycles'
 import { layoutShiftFigures } from './layoutShift'
+import { lighthouseFigures, unusedAtStartFigures } from './delivery'
 
 const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
 /** Runs of the timed measures (first row, blank page, tap). */
@@ -50,7 +51,7 @@ const ROW_IN_PAGE = 'section.screen .hall-row'
 const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
 /** The tab bar items a switch taps, and the screen each opens. */
-/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList, stack, shift). */
+/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList, stack, shift, unused, lighthouse). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
 const runs = (measure: string) => !ONLY || ONLY.includes(measure)
 const TABS = [
@@ -630,6 +631,8 @@ async function main() {
       return opened
     }
     const shifts = runs('shift') ? await layoutShiftFigures(signedPhone, app.url) : []
+    const unused = runs('unused') ? await unusedAtStartFigures(browser, app.url, { phone, row: ROW_IN_PAGE }) : []
+    const scores = runs('lighthouse') ? await lighthouseFigures(app.url, { position: storedPosition }) : []
 
     const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
     const loads = cold.loads
@@ -691,6 +694,8 @@ async function main() {
       ...ownList,
       ...stack,
       ...shifts,
+      ...unused,
+      ...scores,
     ]
     console.log(
       `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, fresh context per run; ` +

@@ -3,8 +3,8 @@ import App from '@/App.vue'
 import { ENTRY, findRoute, prefetchOrder, SIGN_IN } from '@/routes'
 import { bindFrame, type Frame } from './context'
 import type { Platform } from './platform/types'
-import { prefetchScreens } from './screens/prefetch'
-import { createStack, type StackOptions } from './screens/stack'
+import { lazyParts, prefetchScreens } from './screens/prefetch'
+import { createStack, loadSystemBar, type StackOptions } from './screens/stack'
 import type { RouteFinder } from './screens/window'
 
 /** The app's route table, as the stack finds its routes. */
@@ -28,7 +28,7 @@ export function createFrame(platform: Platform, finder: RouteFinder = APP_ROUTES
  */
 export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
   const { frame, stack } = createFrame(platform, APP_ROUTES, {
-    afterFirstDraw: () => prefetchScreens(prefetchOrder()),
+    afterFirstDraw: () => prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()]),
   })
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack }

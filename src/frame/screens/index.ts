@@ -4,3 +4,4 @@ export { usePagedList, pageCount, countedPage, type Page, type PagedList } from 
 export { useLater } from './useLater'
 export { usePlatform } from '../context'
 export { useSendOnce, type SendOnce } from './useSendOnce'
+export { lazyPart } from './prefetch'
