@@ -18,6 +18,8 @@ import { startServer } from '../server/main'
 import { FLOOR_ELEMENT, FLOOR_PAGE, floorFigures } from './floor'
 import { stackCycleFigures } from './stackCycles'
 import { tapFigures } from './taps'
+import { layoutShiftFigures } from './layoutShift'
+import { lighthouseFigures, unusedAtStartFigures } from './delivery'
 
 const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
 /** Runs of the timed measures (first row, blank page, tap). */
@@ -51,7 +53,7 @@ const ROW_IN_PAGE = 'section.screen .hall-row'
 const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
 /** The tab bar items a switch taps, and the screen each opens. */
-/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, taps, pages, switches, ownList, stack). */
+/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, taps, pages, switches, ownList, stack, shift, unused, lighthouse). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
 const runs = (measure: string) => !ONLY || ONLY.includes(measure)
 const TABS = [
@@ -644,6 +646,14 @@ async function main() {
     const switches = runs('switches') ? await tabSwitches(browser, home) : undefined
     const ownList = runs('ownList') ? await ownOrderListFigures(browser, home) : []
     const stack = runs('stack') ? await stackCycleFigures(browser, home, { phone, signedIn, usedHeap, ms, mib, times, mark }) : []
+    const signedPhone = async (mid?: number) => {
+      const opened = await phone(browser)
+      if (mid !== undefined) await signedIn(opened.context, mid)
+      return opened
+    }
+    const shifts = runs('shift') ? await layoutShiftFigures(signedPhone, app.url) : []
+    const unused = runs('unused') ? await unusedAtStartFigures(browser, app.url, { phone, row: ROW_IN_PAGE }) : []
+    const scores = runs('lighthouse') ? await lighthouseFigures(app.url, { position: storedPosition }) : []
 
     const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
     const loads = cold.loads
@@ -705,6 +715,9 @@ async function main() {
       [`DOM nodes after ${PAGES} hall pages`, walk ? `${walk.nodes}${pageNote}` : 'n/a', '', ''],
       ...ownList,
       ...stack,
+      ...shifts,
+      ...unused,
+      ...scores,
       ...taps,
     ]
     console.log(

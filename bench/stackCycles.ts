@@ -90,7 +90,7 @@ async function openFirstCard(page: Page): Promise<number> {
 
 /** The detail's back arrow, which opens a new own list. */
 async function backArrow(page: Page) {
-  await page.locator(`${TOP_DETAIL} .van-nav-bar__left`).tap()
+  await page.locator(TOP_DETAIL).getByRole('button', { name: '返回' }).tap()
   await page.locator(`${TOP_LIST} .own-card`).first().waitFor({ timeout: WAIT_MS })
 }
 

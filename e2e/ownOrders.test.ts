@@ -91,7 +91,7 @@ test("the detail's back arrow, pushing a new list each time, keeps ten screens a
     await expect.poll(path).toBe('/pages/order/order')
     await topScreen(page).locator('.own-card .order-name__name').first().click()
     await expect.poll(path).toBe('/pages/order/orderDetail')
-    await topScreen(page).locator('.van-nav-bar__left').click()
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
   }
   await expect.poll(path).toBe('/pages/order/order')
   expect(await page.locator('section.screen').count()).toBe(11)

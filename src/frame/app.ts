@@ -4,8 +4,8 @@ import { ENTRY, findRoute, prefetchOrder, SIGN_IN } from '@/routes'
 import { bindFrame, type Frame } from './context'
 import { withEarlyRequests } from './platform/earlyRequests'
 import type { Platform } from './platform/types'
-import { prefetchScreens } from './screens/prefetch'
-import { createStack, type StackOptions } from './screens/stack'
+import { lazyParts, prefetchScreens } from './screens/prefetch'
+import { createStack, loadSystemBar, type StackOptions } from './screens/stack'
 import type { RouteFinder } from './screens/window'
 
 /** The app's route table, as the stack finds its routes. */
@@ -37,7 +37,7 @@ export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
   const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
     afterFirstDraw: () => {
       platform.ui.prepare?.()
-      prefetchScreens(prefetchOrder())
+      prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
     },
   })
   const app = createApp(App, { frame, stack, entry })

@@ -13,8 +13,16 @@ export interface OpenScreen {
   key: number
   route: ScreenRoute
   component: Component
+  /** The system bar drawn above the screen (none on a custom-bar route). */
+  bar?: Component
   context: ScreenContext
 }
+
+/**
+ * The system bar's code: the first screen draws its own bar, so the bar (with Vant's bar styles
+ * and icon font) comes with the first screen that has one, or with the screens fetched ahead.
+ */
+export const loadSystemBar = () => import('./ScreenBar.vue').then((m) => m.default)
 
 /** Splits "/pages/a/b?x=1&y=%E4%BD%A0" into the path and its query, values decoded as text. */
 export function parseUrl(url: string): { path: string; query: Query } {
@@ -93,7 +101,9 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     const route = routes.find(path)
     if (!route) return
     // a screen whose code is here opens in this very task: a tap waits for nothing
-    const component = arrivedScreen(route.screen) ?? (await loadScreen(route.screen))
+    const loads = route.window.custom ? [route.screen] : [route.screen, loadSystemBar]
+    const here = loads.map(arrivedScreen)
+    const [component, bar] = here.every(Boolean) ? (here as Component[]) : await Promise.all(loads.map(loadScreen))
     const first = firstRequestsOf(component)
     const answers = first && options.sendAhead ? options.sendAhead(() => first(query)) : []
     if (answers.length) await settledWithin(answers, FIRST_ANSWERS_WAIT_MS)
@@ -110,7 +120,7 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
       scrollTo: () => {},
       scrollMetrics: () => ({ top: 0, height: 0 }),
     }
-    screens.push({ key: nextKey++, route, component, context })
+    screens.push({ key: nextKey++, route, component, bar, context })
     shell.pushed(path, dropsOldest)
   }
 

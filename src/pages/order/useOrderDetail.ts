@@ -8,6 +8,7 @@ import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
 import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
 import { ActionState, actionState, startingState, type ActionStateValue } from './actionState'
+import type { Answered } from './detailSections'
 import { loadOrder, loadOrderLogs, loadReportForm } from './orderApi'
 import type { OrderLog, ReportStep } from './reportRecords'
 import { isPresent, stepIds, type Code, type WorkOrder } from './workOrder'
@@ -32,6 +33,8 @@ export interface OrderDetail {
   memberId: Code | ''
   /** `dianGongStatus`: the member record, without which `is_cert` is absent. */
   member: MemberInfo | undefined
+  /** The reads that have answered (or failed) at least once: the screen's shape waits for them. */
+  answered: Answered
   reloadOrder(): Promise<void>
   reloadLogs(): Promise<void>
 }
@@ -76,6 +79,7 @@ export function useOrderDetail() {
     logs: [] as OrderLog[],
     memberId: '' as Code | '',
     member: undefined as MemberInfo | undefined,
+    answered: { order: false, steps: false, logs: false },
     reloadOrder,
     reloadLogs,
   })
@@ -84,6 +88,8 @@ export function useOrderDetail() {
   async function reloadOrder() {
     const read = ++reads.order
     const order = await loadOrder(detail.id, detail.position)
+    if (closed()) return
+    detail.answered.order = true
     if (!order || !fresh('order', read)) return
     detail.order = order
     const ids = isPresent(order.steps) ? stepIds(order.steps) : detail.stepIds
@@ -92,11 +98,14 @@ export function useOrderDetail() {
       // steps that cannot be read: no steps rather than a broken screen
       detail.stepIds = ''
       detail.steps = []
+      detail.answered.steps = true
       shown.steps = read
       return
     }
     detail.stepIds = ids
     const form = await loadReportForm(detail.id, ids, rule.silent)
+    if (closed()) return
+    detail.answered.steps = true
     if (form && fresh('steps', read)) detail.steps = form.step
   }
 
@@ -105,6 +114,8 @@ export function useOrderDetail() {
     const read = ++reads.logs
     const memberId = readSession().mid
     const logs = await loadOrderLogs(detail.id)
+    if (closed()) return
+    detail.answered.logs = true
     if (!logs || !fresh('logs', read)) return
     detail.logs = logs
     detail.memberId = memberId
