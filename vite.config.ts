@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compressedCopies } from './scripts/compressed-copies'
 import { vantIconFontFile } from './scripts/vant-icon-font'
 import { contentPolicyTag } from './scripts/content-policy'
 
@@ -51,7 +52,16 @@ function compileChunksEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), vantIconFontFile(), compileChunksEagerly(), contentPolicyTag(), sampleServer()],
+  plugins: [
+    // no component uses the Options API: Vue's support for it is left out of the entry
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } }, features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vantIconFontFile(),
+    compileChunksEagerly(),
+    contentPolicyTag(),
+    compressedCopies(),
+    sampleServer(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {

@@ -15,6 +15,11 @@ import { build } from 'vite'
 import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
+import { FLOOR_ELEMENT, FLOOR_PAGE, floorFigures } from './floor'
+import { stackCycleFigures } from './stackCycles'
+import { tapFigures } from './taps'
+import { layoutShiftFigures } from './layoutShift'
+import { lighthouseFigures, unusedAtStartFigures } from './delivery'
 
 const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
 /** Runs of the timed measures (first row, blank page, tap). */
@@ -48,7 +53,7 @@ const ROW_IN_PAGE = 'section.screen .hall-row'
 const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
 /** The tab bar items a switch taps, and the screen each opens. */
-/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, pages, switches, ownList). */
+/** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, taps, pages, switches, ownList, stack, shift, unused, lighthouse). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
 const runs = (measure: string) => !ONLY || ONLY.includes(measure)
 const TABS = [
@@ -96,6 +101,8 @@ function pageProbe(selectors: string[]) {
       loadTime: number
     }
     const at = renderTime || loadTime
+    // told on the console too, for a bench that listens rather than asks (BENCH_LISTEN)
+    if (!(identifier in window.__drawn)) console.debug(`drawn ${identifier}`)
     if (!(identifier in window.__drawn) || at < window.__drawn[identifier]) window.__drawn[identifier] = at
   })
   const waiting = new Set(selectors)
@@ -149,7 +156,7 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
   })
   // tsx names functions through a helper of its own, which the page lacks
   await context.addInitScript({ content: 'window.__name = (fn) => fn' })
-  await context.addInitScript(pageProbe, [ROW_IN_PAGE, BLANK_ELEMENT])
+  await context.addInitScript(pageProbe, [ROW_IN_PAGE, BLANK_ELEMENT, FLOOR_ELEMENT])
   await context.addInitScript(storedPosition)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -164,10 +171,20 @@ async function signedIn(context: BrowserContext, mid: number) {
   }, demoSession(mid))
 }
 
+/**
+ * `BENCH_LISTEN=1`: a start waits for the page's word on the console instead of polling, which
+ * puts the driver's own script (some 30 ms at 4×) into the page while the start is measured.
+ */
+const LISTEN = process.env.BENCH_LISTEN === '1'
+
 /** Opens the address and waits until an element of the selector is painted; ms after navigation. */
 async function firstDrawn(page: Page, url: string, selector: string): Promise<number | undefined> {
+  const told = LISTEN
+    ? page.waitForEvent('console', { predicate: (m) => m.text() === `drawn ${selector}`, timeout: WAIT_MS })
+    : undefined
   await page.goto(url, { waitUntil: 'commit' })
   try {
+    if (told) return await told.then(() => page.evaluate((s) => window.__drawn[s], selector))
     const handle = await page.waitForFunction((s) => window.__drawn?.[s], selector, { timeout: WAIT_MS })
     return (await handle.jsonValue()) as number
   } catch {
@@ -175,19 +192,19 @@ async function firstDrawn(page: Page, url: string, selector: string): Promise<nu
   }
 }
 
-/** A page built like the app (Vite, Vue, the same target) that draws one element. */
-async function buildBlankPage(): Promise<string> {
-  const source = join(ROOT, '.bench', 'blank')
+/** A page built like the app (Vite, Vue, the same target) that draws one element (or the code given). */
+async function buildBlankPage(
+  name = 'blank',
+  main = "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('div', { class: 'blank-row' }, '空白页') }).mount('#app')\n",
+): Promise<string> {
+  const source = join(ROOT, '.bench', name)
   mkdirSync(source, { recursive: true })
   writeFileSync(
     join(source, 'index.html'),
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>',
   )
-  writeFileSync(
-    join(source, 'main.ts'),
-    "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('div', { class: 'blank-row' }, '空白页') }).mount('#app')\n",
-  )
-  const out = mkdtempSync(join(tmpdir(), 'wattora-bench-blank-'))
+  writeFileSync(join(source, 'main.ts'), main)
+  const out = mkdtempSync(join(tmpdir(), `wattora-bench-${name}-`))
   await build({
     root: source,
     configFile: false,
@@ -274,17 +291,18 @@ async function hallRun(browser: Browser, url: string, withLoads: boolean) {
   return { time, loads }
 }
 
-async function blankRun(browser: Browser, url: string) {
+async function blankRun(browser: Browser, url: string, element = BLANK_ELEMENT) {
   const { context, page } = await phone(browser)
-  const time = await firstDrawn(page, url, BLANK_ELEMENT)
+  const time = await firstDrawn(page, url, element)
   await context.close()
   return time
 }
 
-/** The app's first row and the blank page's element, in turns. */
-async function coldStarts(browser: Browser, appUrl: string, blankUrl: string) {
+/** The app's first row, the blank page's element and the floor page's first row, in turns. */
+async function coldStarts(browser: Browser, appUrl: string, blankUrl: string, floorUrl: string) {
   const hall: number[] = []
   const blank: number[] = []
+  const floor: number[] = []
   let loads: Loads | undefined
   for (let run = 0; run < RUNS; run++) {
     const app = await hallRun(browser, appUrl, run === 0)
@@ -292,8 +310,10 @@ async function coldStarts(browser: Browser, appUrl: string, blankUrl: string) {
     if (app.time !== undefined) hall.push(app.time)
     const plain = await blankRun(browser, blankUrl)
     if (plain !== undefined) blank.push(plain)
+    const floored = await blankRun(browser, floorUrl, FLOOR_ELEMENT)
+    if (floored !== undefined) floor.push(floored)
   }
-  return { hall: median(hall), blank: median(blank), loads }
+  return { hall: median(hall), blank: median(blank), floor: median(floor), loads }
 }
 
 /** Waits until the app is quiet: no request for a while and an idle main thread. */
@@ -604,9 +624,12 @@ async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: install one or name it in CHROMIUM_PATH.')
   const blankDist = await buildBlankPage()
+  const floorDist = await buildBlankPage('floor', FLOOR_PAGE)
   const app = await startServer({ port: 0, dist: DIST })
   const blank = await startServer({ port: 0, dist: blankDist })
+  const floorPage = await startServer({ port: 0, dist: floorDist })
   const orders = enoughOrders(app.data)
+  enoughOrders(floorPage.data)
   enoughOwnOrders(app.data)
   const browser = await chromium.launch({
     executablePath,
@@ -615,12 +638,22 @@ async function main() {
   try {
     const home = `${app.url}/`
     const cold = runs('start')
-      ? await coldStarts(browser, home, `${blank.url}/`)
-      : { hall: undefined, blank: undefined, loads: undefined }
+      ? await coldStarts(browser, home, `${blank.url}/`, `${floorPage.url}/`)
+      : { hall: undefined, blank: undefined, floor: undefined, loads: undefined }
     const tap = runs('tap') ? await messageTaps(browser, home) : undefined
+    const taps = runs('taps') ? await tapFigures(browser, home, { phone, signedIn, ms, mark }) : []
     const walk = runs('pages') ? await hallPages(browser, home) : undefined
     const switches = runs('switches') ? await tabSwitches(browser, home) : undefined
     const ownList = runs('ownList') ? await ownOrderListFigures(browser, home) : []
+    const stack = runs('stack') ? await stackCycleFigures(browser, home, { phone, signedIn, usedHeap, ms, mib, times, mark }) : []
+    const signedPhone = async (mid?: number) => {
+      const opened = await phone(browser)
+      if (mid !== undefined) await signedIn(opened.context, mid)
+      return opened
+    }
+    const shifts = runs('shift') ? await layoutShiftFigures(signedPhone, app.url) : []
+    const unused = runs('unused') ? await unusedAtStartFigures(browser, app.url, { phone, row: ROW_IN_PAGE }) : []
+    const scores = runs('lighthouse') ? await lighthouseFigures(app.url, { position: storedPosition }) : []
 
     const ratio = cold.hall !== undefined && cold.blank ? cold.hall / cold.blank : undefined
     const loads = cold.loads
@@ -635,6 +668,7 @@ async function main() {
         `≤ ${GOAL_RATIO.toFixed(1)}×`,
         mark(ratio === undefined ? undefined : ratio <= GOAL_RATIO),
       ],
+      ...floorFigures(cold, { ms, times, mark }),
       [
         'message icon tap to message screen drawn',
         ms(tap),
@@ -680,6 +714,11 @@ async function main() {
       [`JS heap after ${PAGES} hall pages`, walk ? `${mib(walk.heap)}${pageNote}` : 'n/a', '', ''],
       [`DOM nodes after ${PAGES} hall pages`, walk ? `${walk.nodes}${pageNote}` : 'n/a', '', ''],
       ...ownList,
+      ...stack,
+      ...shifts,
+      ...unused,
+      ...scores,
+      ...taps,
     ]
     console.log(
       `\nWattora bench: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, 375×667, fresh context per run; ` +
@@ -697,7 +736,9 @@ async function main() {
     await browser.close()
     await app.close()
     await blank.close()
+    await floorPage.close()
     rmSync(blankDist, { recursive: true, force: true })
+    rmSync(floorDist, { recursive: true, force: true })
   }
 }
 

@@ -81,3 +81,34 @@ test('the orders map opens from the detail of an order on the second page of his
   await expect.poll(() => markers.count()).toBeGreaterThan(1)
   expect(await screen.locator('.filter-tabs__tab.is-active').textContent()).toContain('分类')
 })
+
+test("the detail's back arrow, pushing a new list each time, keeps ten screens above home; the back button walks down them to home", async () => {
+  const { page } = walk
+  await walk.seed(signedIn(101))
+  await walk.open()
+  await topScreen(page).locator('.tab-bar__item', { hasText: '工单' }).click()
+  for (let cycle = 0; cycle < 6; cycle++) {
+    await expect.poll(path).toBe('/pages/order/order')
+    await topScreen(page).locator('.own-card .order-name__name').first().click()
+    await expect.poll(path).toBe('/pages/order/orderDetail')
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
+  }
+  await expect.poll(path).toBe('/pages/order/order')
+  expect(await page.locator('section.screen').count()).toBe(11)
+
+  // each step back shows the screen beneath, and the address names it
+  const walked: string[] = []
+  for (let back = 0; back < 10; back++) {
+    const before = await path()
+    await page.evaluate(() => history.back())
+    await expect.poll(path).not.toBe(before)
+    const shown = await path()
+    expect(await page.evaluate(() => location.hash)).toBe(`#${shown}`)
+    walked.push(shown!)
+  }
+  expect(walked.at(-1)).toBe('/pages/home/home')
+  expect(walked.slice(0, -1)).toEqual(
+    Array.from({ length: 9 }, (_, i) => (i % 2 ? '/pages/order/order' : '/pages/order/orderDetail')),
+  )
+  expect(await page.locator('section.screen').count()).toBe(1)
+})

@@ -3,9 +3,11 @@
 // exact permissions and usage texts, no backup of the app's data, a FileProvider over the app's own
 // files only). It builds nothing: the Android SDK and Xcode are not needed.
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { JSDOM } from 'jsdom'
+import { ENCODINGS } from './compressed-copies'
+import { SHELL_WEB_DIRS } from './shell-web-files'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const read = (path: string) => readFileSync(resolve(ROOT, path), 'utf8')
@@ -172,10 +174,18 @@ for (const plugin of PLUGINS) {
   expect(podfile.includes(`pod '${pod}'`), `iOS: plugin @capacitor/${plugin} synced (${pod})`)
 }
 
+// ---- both ----
+for (const [shell, dir] of Object.entries(SHELL_WEB_DIRS)) {
+  const files = existsSync(resolve(ROOT, dir)) ? readdirSync(resolve(ROOT, dir), { recursive: true, encoding: 'utf8' }) : []
+  expect(files.includes('index.html'), `${shell}: the built app in ${dir}`)
+  const copies = files.filter((f) => ENCODINGS.some((e) => f.endsWith(e.suffix)))
+  expect(!copies.length, `${shell}: the app without the build's compressed copies (${copies.length} in ${dir})`)
+}
+
 if (problems.length) {
   console.error(`The phone shells lack:\n${problems.map((p) => `- ${p}`).join('\n')}`)
   process.exit(1)
 }
 console.log(
-  'The phone shells sync and carry the app id, name, version, plugins and link queries, exactly the permissions and usage texts the plugins need, no backup of the app data and a FileProvider over its own files.',
+  'The phone shells sync and carry the app id, name, version, plugins and link queries, exactly the permissions and usage texts the plugins need, no backup of the app data, a FileProvider over its own files, and the built app without its compressed copies.',
 )

@@ -1,14 +1,13 @@
 // Serves the built app and the sample server on one local port: `npm start`.
 import { existsSync } from 'node:fs'
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { createSampleServer } from './app'
+import { serveBuiltApp } from './static'
 
 export function startServer(options: { port: number; dist: string; host?: string }) {
   const { app, data } = createSampleServer()
   if (!existsSync(options.dist)) throw new Error(`${options.dist} is missing: run "npm run build" first`)
-  app.use('/*', serveStatic({ root: options.dist }))
-  app.get('*', serveStatic({ path: `${options.dist}/index.html` }))
+  serveBuiltApp(app, options.dist)
   return new Promise<{ url: string; close: () => Promise<void>; data: typeof data }>((resolve) => {
     const server = serve({ fetch: app.fetch, port: options.port, hostname: options.host ?? '127.0.0.1' }, (info) => {
       resolve({

@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { createFrame } from '@/frame/app'
 import type { Frame } from '@/frame/context'
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/frame/platform/fake'
+import { partsArrived } from '@/frame/screens/prefetch'
 import type { RouteFinder } from '@/frame/screens/window'
 import type { RouteUrl } from '@/routes'
 
@@ -14,6 +15,7 @@ export { NO_REPLY } from '@/frame/platform/fake'
 export async function settle(stack?: { idle(): Promise<void> }) {
   for (let i = 0; i < 5; i++) {
     if (stack) await stack.idle()
+    await partsArrived()
     for (let j = 0; j < 10; j++) await Promise.resolve()
     await nextTick()
   }

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { createFakeServer, NO_REPLY } from './fake'
-import { withEarlyRequests } from './earlyRequests'
+import { settledWithin, withEarlyRequests } from './earlyRequests'
 import type { HttpRequest } from './types'
 
 const get = (url: string): HttpRequest => ({ method: 'GET', url, headers: {}, timeoutMs: 1000 })
@@ -53,5 +53,58 @@ describe('a request sent early', () => {
     await vi.advanceTimersByTimeAsync(5000)
     await early.http.request(get(HALL))
     expect(server.calls('Index/orders')).toHaveLength(2)
+  })
+})
+
+describe('requests sent ahead', () => {
+  test('go out at once for the requests that follow; the calls that made them never get an answer', async () => {
+    const { server, early } = setUp()
+    let ownAnswer: unknown = 'none'
+    const answers = early.sendAhead(() => {
+      early.http.request(get(HALL)).then(
+        (res) => (ownAnswer = res),
+        () => (ownAnswer = 'failed'),
+      )
+      void early.http.request(get('http://s/Service/Index/ads'))
+    })
+    expect(server.calls('Index/orders')).toHaveLength(1)
+    expect(server.calls('Index/ads')).toHaveLength(1)
+    expect(answers).toHaveLength(2)
+    await Promise.all(answers)
+    expect(ownAnswer).toBe('none')
+    expect((await early.http.request(get(HALL))).text).toBe('{"status":1}')
+    expect(server.calls('Index/orders')).toHaveLength(1)
+    await early.http.request(get(HALL))
+    expect(server.calls('Index/orders')).toHaveLength(2)
+  })
+
+  test('keep what was sent before the asking broke off, and leave later requests as they are', async () => {
+    const { server, early } = setUp()
+    const answers = early.sendAhead(() => {
+      void early.http.request(get(HALL))
+      throw new Error('broken')
+    })
+    expect(answers).toHaveLength(1)
+    await early.http.request(get('http://s/Service/Index/ads'))
+    expect(server.calls('Index/ads')).toHaveLength(1)
+    await early.http.request(get(HALL))
+    expect(server.calls('Index/orders')).toHaveLength(1)
+  })
+})
+
+describe('waiting for answers', () => {
+  test('ends when they have all come, failures too, or when the time is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let given = false
+    const answered = settledWithin([Promise.resolve(), Promise.reject(new Error('none'))], 100).then(() => (given = true))
+    await answered
+    expect(given).toBe(true)
+    let waited = false
+    void settledWithin([new Promise(() => {})], 100).then(() => (waited = true))
+    await vi.advanceTimersByTimeAsync(99)
+    expect(waited).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(waited).toBe(true)
+    vi.useRealTimers()
   })
 })

@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import type { EmbeddedMap, Platform } from './types'
 import { createBrowserDialer, createBrowserDownload, createBrowserMapApps, createBrowserWebView } from './browser/apps'
+import { createBrowserFrames } from './browser/frames'
 import { createFetchHttp } from './browser/http'
 import { createPushStandIn } from './browser/push'
 import { createBrowserShell } from './browser/shell'
@@ -78,6 +79,7 @@ export async function createPlatform(): Promise<Platform> {
       payment: createNativePayment(platform),
       mapService: mapProvider,
       map: embeddedMap,
+      frames: createBrowserFrames(),
     }
   }
   const http = createFetchHttp()
@@ -103,5 +105,6 @@ export async function createPlatform(): Promise<Platform> {
     payment: createPaymentStandIn(ui, http, config.payGateway, config.timeoutMs),
     mapService: mapProvider,
     map: embeddedMap,
+    frames: createBrowserFrames(),
   }
 }

@@ -73,8 +73,12 @@ export interface SystemInfo {
 
 /** The system around the app: the back key, leaving the app, coming back from the background. */
 export interface Shell {
-  /** A screen was pushed (the browser adds a history entry, so its back button pops it). */
-  pushed(path: string): void
+  /**
+   * A screen was pushed (the browser adds a history entry, so its back button pops it). With
+   * `droppedOldest`, the push closed the oldest screen above the first to keep the stack short:
+   * the history keeps its length, one entry per open screen.
+   */
+  pushed(path: string, droppedOldest?: boolean): void
   /** The app popped screens itself: `count` of them at once (one history move in a browser). */
   popped(count: number): void
   onBackKey(listener: () => void): void
@@ -118,6 +122,8 @@ export interface Ui {
   actionSheet(options: ActionSheetOptions): Promise<number | undefined>
   showLoading(text: string): void
   hideLoading(): void
+  /** Gets ready for the first of them in an idle moment, once the app's first screen is drawn. */
+  prepare?(): void
 }
 
 /** A map app the phone may have: its Android package and its link scheme. */
@@ -351,6 +357,16 @@ export interface EmbeddedMap {
   open(element: HTMLElement, options: MapViewOptions): Promise<MapView>
 }
 
+/** The page's drawing. */
+export interface Frames {
+  /**
+   * Runs `run` once the next frame is drawn (the frame that shows what has changed so far), so
+   * that work that frame does not show does not hold it up. A page in the background, which draws
+   * nothing, runs it a little later.
+   */
+  afterPaint(run: () => void): void
+}
+
 export interface Platform {
   store: KeyValueStore
   http: Http
@@ -369,4 +385,5 @@ export interface Platform {
   payment: Payment
   mapService: MapService
   map: EmbeddedMap
+  frames: Frames
 }

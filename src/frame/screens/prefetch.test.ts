@@ -1,11 +1,11 @@
 import { render } from '@testing-library/vue'
 import { describe, expect, test, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import App from '@/App.vue'
 import { APP_ROUTES, createFrame } from '../app'
 import { createFakePlatform } from '../platform/fake'
 import { settle } from '@/test/app'
-import { arrivedScreen, loadScreen, prefetchScreens } from './prefetch'
+import { arrivedScreen, lazyPart, loadScreen, partsArrived, prefetchScreens } from './prefetch'
 
 const screen = (name: string) => defineComponent({ name, render: () => h('p', name) })
 
@@ -68,5 +68,35 @@ describe('fetching the screens ahead', () => {
     await settle(stack)
     expect(stack.screens).toHaveLength(2)
     expect(afterFirstDraw).toHaveBeenCalledTimes(1)
+  })
+
+  test('a lazy part draws once its code has come, with the props and listeners given; once here, at once', async () => {
+    const Part = defineComponent({
+      props: { label: { type: String, required: true } },
+      emits: ['close'],
+      setup:
+        (props, { emit }) =>
+        () =>
+          h('button', { onClick: () => emit('close') }, props.label),
+    })
+    let arrive: (m: { default: typeof Part }) => void = () => {}
+    const load = vi.fn(() => new Promise<{ default: typeof Part }>((done) => (arrive = done)))
+    const LazyPart = lazyPart(load)
+    const open = ref(true)
+    const closed = vi.fn()
+    const view = render(() => (open.value ? h(LazyPart, { label: '关闭', onClose: closed }) : null))
+    expect(view.queryByText('关闭')).toBeNull()
+    arrive({ default: Part })
+    await partsArrived()
+    await settle()
+    view.getByText('关闭').click()
+    expect(closed).toHaveBeenCalledTimes(1)
+    // drawn again, it takes the code it has: in the same task, without asking for it again
+    open.value = false
+    await settle()
+    open.value = true
+    await nextTick()
+    expect(view.getByText('关闭')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,6 +1,6 @@
 // Screens' code fetched ahead while the main thread has nothing else to do, so that a tap opens
 // its screen at once instead of waiting for a download.
-import { markRaw, type Component } from 'vue'
+import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
 
 type ScreenLoader = () => Promise<Component>
 
@@ -19,6 +19,46 @@ export async function loadScreen(load: ScreenLoader): Promise<Component> {
   const screen = markRaw(await load())
   arrived.set(load, screen)
   return screen
+}
+
+/** The lazy parts made so far (by the modules of the app's own code), to be fetched ahead too. */
+const parts: ScreenLoader[] = []
+/** The parts on their way, which a test waits for. */
+const arriving = new Set<Promise<unknown>>()
+
+/**
+ * A part of a screen that shows now and then (a prompt, a panel), whose code and styles come
+ * apart from the screen's: fetched ahead with the screens, or when it is first drawn. Once here
+ * it draws at once; until then nothing is drawn in its place. Its props and listeners pass
+ * through as they are given.
+ */
+export function lazyPart<T extends Component>(load: () => Promise<{ default: T }>): T {
+  const loader: ScreenLoader = () => load().then((m) => m.default)
+  parts.push(loader)
+  return defineComponent({
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      const here = arrivedScreen(loader)
+      const part = shallowRef(here)
+      if (!here) {
+        const coming = loadScreen(loader).then(
+          (loaded) => (part.value = loaded),
+          () => {},
+        )
+        arriving.add(coming)
+        void coming.finally(() => arriving.delete(coming))
+      }
+      return () => (part.value ? h(part.value, attrs, slots) : null)
+    },
+  }) as unknown as T
+}
+
+/** The lazy parts' loaders, for fetching them ahead. */
+export const lazyParts = (): readonly ScreenLoader[] => parts
+
+/** Resolves once every lazy part asked for so far has arrived (or failed). */
+export async function partsArrived(): Promise<void> {
+  while (arriving.size) await Promise.all(arriving)
 }
 
 /** Calls `run` in an idle moment of the main thread; where the browser cannot tell, a little later. */

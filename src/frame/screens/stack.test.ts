@@ -3,8 +3,8 @@ import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { pendingScreen, routes, type RouteUrl } from '@/routes'
 import { openScreen, settle } from '@/test/app'
-import { onLoad, onShow, onUnload, usePlatform } from '.'
-import { parseUrl, routeUrl } from './stack'
+import { handBackKind, onHandBack, onLoad, onShow, onUnload, useLater, usePlatform, useScreen } from '.'
+import { MOST_SCREENS_ABOVE_FIRST, parseUrl, routeUrl } from './stack'
 
 const TABLE_ORDER = [
   '/pages/home/home',
@@ -244,6 +244,125 @@ describe('page hooks', () => {
     await app.settle()
     expect(app.platform.shell.exited).toBe(true)
     expect(app.paths()).toEqual(['/pages/mall/mall', '/pages/home/home'])
+  })
+})
+
+describe('a stack kept short', () => {
+  const events: string[] = []
+  const pick = handBackKind<string>('test pick')
+  /** One screen of a long walk, named by its query: it logs its hooks and arms a timer at load. */
+  const Step = defineComponent({
+    setup() {
+      const { n } = useScreen().query
+      const later = useLater()
+      onLoad(() => later(1000, () => events.push(`timer ${n}`)))
+      onShow(() => events.push(`show ${n}`))
+      onUnload(() => events.push(`unload ${n}`))
+      onHandBack(pick, (value) => events.push(`${n} took ${value}`))
+      return () => h('p', `step ${n}`)
+    },
+  })
+
+  /** The first screen with `steps` screens pushed above it, numbered from 1. */
+  async function walk(steps: number) {
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/center/center')!,
+      'screen',
+    ).mockResolvedValue(Step)
+    const app = await openScreen('/pages/mall/mall')
+    for (let n = 1; n <= steps; n++) await app.push(`/pages/center/center?n=${n}` as RouteUrl)
+    events.length = 0
+    return app
+  }
+  /** What the open screens above the first show, bottom first. */
+  const above = () => [...document.querySelectorAll('section.screen')].slice(1).map((s) => s.textContent)
+  const steps = (...numbers: number[]) => numbers.map((n) => `step ${n}`)
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+  test('the eleventh push above the first closes the oldest above it as a back would: its unload runs, its timer goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await walk(MOST_SCREENS_ABOVE_FIRST)
+    await app.push('/pages/center/center?n=11' as RouteUrl)
+    expect(events).toEqual(['unload 1', 'show 11'])
+    expect(app.paths()[0]).toBe('/pages/mall/mall')
+    expect(above()).toEqual(steps(...range(2, 11)))
+    // the history keeps one entry per open screen
+    expect(app.platform.shell.depth).toBe(MOST_SCREENS_ABOVE_FIRST + 1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(events.filter((e) => e.startsWith('timer'))).toEqual(range(2, 11).map((n) => `timer ${n}`))
+  })
+
+  test('back from the top walks down the kept screens, two at once too, and past the oldest kept one reaches the first', async () => {
+    const app = await walk(MOST_SCREENS_ABOVE_FIRST + 2)
+    expect(above()).toEqual(steps(...range(3, 12)))
+    app.frame.nav.back(2)
+    await app.settle()
+    expect(app.top().query.n).toBe('10')
+    const shown = [app.top().query.n]
+    while (app.paths().length > 1) {
+      await app.back()
+      expect(app.platform.shell.depth).toBe(app.paths().length)
+      if (app.paths().length > 1) shown.push(app.top().query.n)
+    }
+    expect(shown).toEqual(range(3, 10).reverse().map(String))
+    expect(events.filter((e) => e.startsWith('unload'))).toEqual(
+      range(3, 12)
+        .reverse()
+        .map((n) => `unload ${n}`),
+    )
+    expect(app.paths()).toEqual(['/pages/mall/mall'])
+    expect(app.text()).toContain('商城')
+  })
+
+  test('from the top of a full stack a value is handed to the kept screen beneath', async () => {
+    const app = await walk(MOST_SCREENS_ABOVE_FIRST + 1)
+    app.frame.nav.handBack(pick, 'x')
+    await app.settle()
+    expect(events).toEqual(['10 took x', 'unload 11', 'show 10'])
+    expect(above()).toEqual(steps(...range(2, 10)))
+  })
+})
+
+describe('a screen beneath the top one', () => {
+  test('draws nothing while covered, though what it shows changes above it, and once as it is shown again', async () => {
+    // a value the covered screen shows and the screen on top changes, as a shared state would be
+    const shared = ref(0)
+    let draws = 0
+    const Covered = defineComponent({
+      setup() {
+        const { nav } = usePlatform()
+        return () => {
+          draws++
+          return h('button', { onClick: () => void nav.push('/pages/common/common') }, `shared ${shared.value}`)
+        }
+      },
+    })
+    const Above = defineComponent({
+      setup() {
+        const own = ref(0)
+        return () => h('button', { onClick: () => (own.value++, shared.value++) }, `own ${own.value}`)
+      },
+    })
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/center/center')!,
+      'screen',
+    ).mockResolvedValue(Covered)
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/common/common')!,
+      'screen',
+    ).mockResolvedValue(Above)
+    const app = await openScreen('/pages/mall/mall')
+    await app.push('/pages/center/center')
+    await app.tap('shared 0')
+    const drawnBefore = draws
+    for (const own of ['own 0', 'own 1', 'own 2']) await app.tap(own)
+    await app.push('/pages/my/aboutUs')
+    await app.back()
+    expect(app.text()).toContain('own 3')
+    expect(draws).toBe(drawnBefore)
+    await app.back()
+    expect(app.text()).toContain('shared 3')
+    expect(draws).toBe(drawnBefore + 1)
   })
 })
 

@@ -1,7 +1,10 @@
-// The stack of open screens. Push and back are the only moves; screens below the top stay alive.
+// The stack of open screens. Push and back are the only moves; screens below the top stay alive,
+// up to ten above the first: a push beyond them closes the oldest of those.
 import { shallowReactive, type Component } from 'vue'
 import type { RoutePath, RouteUrl } from '@/routes'
+import { settledWithin } from '../platform/earlyRequests'
 import type { Shell } from '../platform/types'
+import { firstRequestsOf } from './firstRequests'
 import { newHooks, type HandBackKind, type Query, type ScreenContext } from './hooks'
 import { arrivedScreen, loadScreen } from './prefetch'
 import type { RouteFinder, ScreenRoute } from './window'
@@ -10,8 +13,16 @@ export interface OpenScreen {
   key: number
   route: ScreenRoute
   component: Component
+  /** The system bar drawn above the screen (none on a custom-bar route). */
+  bar?: Component
   context: ScreenContext
 }
+
+/**
+ * The system bar's code: the first screen draws its own bar, so the bar (with Vant's bar styles
+ * and icon font) comes with the first screen that has one, or with the screens fetched ahead.
+ */
+export const loadSystemBar = () => import('./ScreenBar.vue').then((m) => m.default)
 
 /** Splits "/pages/a/b?x=1&y=%E4%BD%A0" into the path and its query, values decoded as text. */
 export function parseUrl(url: string): { path: string; query: Query } {
@@ -58,10 +69,24 @@ function fire<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A) {
   for (const fn of list) fn(...args)
 }
 
+/** The screens kept above the first; a push beyond them closes the oldest above the first. */
+export const MOST_SCREENS_ABOVE_FIRST = 10
+
 export interface StackOptions {
   /** Called once the first screen is drawn (the app then fetches the other screens' code). */
   afterFirstDraw?: () => void
+  /**
+   * Sends what `ask` requests ahead, for the screen about to open to take (`sendAhead` of
+   * `withEarlyRequests`); without it a screen's first requests wait for the screen.
+   */
+  sendAhead?: (ask: () => void) => Promise<unknown>[]
 }
+
+/**
+ * How long a push waits for the answers to the screen's first requests: the screen then opens
+ * drawn with its data. A slower answer is drawn when it comes, as the screen's own would be.
+ */
+export const FIRST_ANSWERS_WAIT_MS = 100
 
 export function createStack(shell: Shell, routes: RouteFinder, options: StackOptions = {}) {
   const screens = shallowReactive<OpenScreen[]>([])
@@ -76,9 +101,18 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     const route = routes.find(path)
     if (!route) return
     // a screen whose code is here opens in this very task: a tap waits for nothing
-    const component = arrivedScreen(route.screen) ?? (await loadScreen(route.screen))
+    const loads = route.window.custom ? [route.screen] : [route.screen, loadSystemBar]
+    const here = loads.map(arrivedScreen)
+    const [component, bar] = here.every(Boolean) ? (here as Component[]) : await Promise.all(loads.map(loadScreen))
+    const first = firstRequestsOf(component)
+    const answers = first && options.sendAhead ? options.sendAhead(() => first(query)) : []
+    if (answers.length) await settledWithin(answers, FIRST_ANSWERS_WAIT_MS)
     const below = top()
     if (below) fire(below.context.hooks.hide)
+    // the oldest above the first closes as a back would close it; the screens beneath the new
+    // one, and the first, stay
+    const dropsOldest = screens.length > MOST_SCREENS_ABOVE_FIRST
+    if (dropsOldest) fire(screens.splice(1, 1)[0].context.hooks.unload)
     const context: ScreenContext = {
       path,
       query,
@@ -86,8 +120,8 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
       scrollTo: () => {},
       scrollMetrics: () => ({ top: 0, height: 0 }),
     }
-    screens.push({ key: nextKey++, route, component, context })
-    shell.pushed(path)
+    screens.push({ key: nextKey++, route, component, bar, context })
+    shell.pushed(path, dropsOldest)
   }
 
   /** Pushes in the order asked, even when one screen loads faster than the one before it. */

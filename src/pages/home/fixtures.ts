@@ -44,6 +44,17 @@ export function pagedHall(total: number) {
   }
 }
 
+/** What a show asks for, the hall page first, in the order it asks. */
+export const SHOW_LOADS = [
+  'Index/orders',
+  'Index/ads',
+  'Index/broadcast',
+  'Article/index',
+  'Index/orderFilter',
+  'Message/getMessageNums',
+  'My/getMemberInfo',
+]
+
 /** A member signed in with a position and the privacy prompt answered. */
 export const SIGNED_IN: Record<string, Stored> = { mid: 7, sign: 's', time: 1, lat: 30.5, lng: 114.3, isShowYs: 2 }
 

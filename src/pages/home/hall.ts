@@ -3,7 +3,7 @@
 import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
-import type { HallEntry } from '@/pages/order/workOrder'
+import { card, distanceText, money, type HallEntry } from '@/pages/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
 import type { RouteUrl } from '@/routes'
 
@@ -54,6 +54,37 @@ export function grabButton(isGrabbing: unknown): { text: string; active: boolean
   if (sameCode(isGrabbing, 2)) return { text: '派送处理', active: false }
   if (sameCode(isGrabbing, 3) || sameCode(isGrabbing, 0)) return { text: '已接单', active: false }
   return undefined
+}
+
+/** What a hall row shows of its order, top to bottom. */
+export interface HallRowView {
+  id: string
+  /** The name masked; a name that is absent or not a text shows nothing. */
+  name: string
+  /** The suggested price, only when the order shows it. */
+  price?: string
+  address: string
+  distance: string
+  typeName: string
+  /** The publisher masked, as the name. */
+  operator: string
+  button?: { text: string; active: boolean }
+}
+
+/** Names are masked (an empty one becomes "*"); a name that is absent or not a text shows nothing. */
+const masked = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? card(value, 1, 1) : '')
+
+export function hallRowView(row: HallEntry): HallRowView {
+  return {
+    id: textOf(row.id),
+    name: masked(row.name),
+    price: sameCode(row.is_show_price, 1) ? money(row.suggested_price) : undefined,
+    address: textOf(row.address),
+    distance: distanceText(row.distance),
+    typeName: textOf(row.order_type_name),
+    operator: masked(row.operators_name),
+    button: grabButton(row.is_grabbing),
+  }
 }
 
 /** Whether an order may be opened from the hall: open, not one's own, not an enterprise, grabbable. */

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { openMap } from '@/frame/openMap'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { fail, FILTERS, FIRST_HALL_QUERY, hall, later, notification, order, pagedHall, SIGNED_IN } from './fixtures'
+import { fail, FILTERS, FIRST_HALL_QUERY, hall, later, notification, order, pagedHall, SHOW_LOADS, SIGNED_IN } from './fixtures'
 
 vi.mock('@/frame/openMap', () => ({ openMap: vi.fn(async () => {}) }))
 
@@ -52,6 +52,19 @@ describe('the hall query', () => {
         ['sign', 's'],
         ['time', '1'],
       ])
+  })
+
+  test('the show draws its first rows before the banners, filters, counts and member record are asked', async () => {
+    const app = await openScreen(HOME, {
+      store: SIGNED_IN,
+      server: { 'Index/orders': hall([order({ name: '先到的工单' })]) },
+      heldFrames: true,
+    })
+    expect(app.platform.http.requests.map((r) => r.path)).toEqual(['Index/orders'])
+    expect(app.view().querySelector('.hall-row')?.textContent).toContain('先')
+    app.platform.frames.draw()
+    await app.settle()
+    expect(app.platform.http.requests.map((r) => r.path)).toEqual(SHOW_LOADS)
   })
 
   test('before sign-in it sends empty credentials all the same', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { openScreen, type OpenedApp } from '@/test/app'
-import { fail, hall, ok, order, notification, SIGNED_IN } from './fixtures'
+import { fail, hall, ok, order, notification, SHOW_LOADS, SIGNED_IN } from './fixtures'
 
 const HOME = '/pages/home/home'
 const ASSIGNED = ok({
@@ -115,16 +115,7 @@ describe('the assigned-order prompt', () => {
     expect(app.platform.http.calls('order/info')).toEqual([])
     expect(app.text()).not.toContain('指派工单')
     const asked = app.platform.http.requests.map((r) => r.path)
-    for (const path of [
-      'Index/orders',
-      'Index/ads',
-      'Index/broadcast',
-      'Article/index',
-      'Index/orderFilter',
-      'Message/getMessageNums',
-      'My/getMemberInfo',
-    ])
-      expect(asked).toContain(path)
+    for (const path of SHOW_LOADS) expect(asked).toContain(path)
   })
 
   test('a notification opened while another screen shows becomes the prompt when the home screen shows again', async () => {

@@ -51,6 +51,22 @@ describe('card list', () => {
     expect(app.top().path).toBe('/pages/my/bindCard')
   })
 
+  test('until the list answers, a grey card holds its place and "添加银行卡" waits below it', async () => {
+    const list = later()
+    const app = await open('/pages/my/bankCard', { 'BankCard/getBankCards': list.handler })
+    expect(app.view().querySelectorAll('.cards__skeleton')).toHaveLength(1)
+    expect(app.text()).not.toContain('添加银行卡')
+    list.answer(ok([card()]))
+    await app.settle()
+    expect(app.view().querySelectorAll('.cards__skeleton')).toHaveLength(0)
+    expect(texts(app, '.cards > *')).toEqual([expect.stringContaining('中国工商银行'), '添加银行卡'])
+  })
+
+  test('no reply to the list still offers "添加银行卡"', async () => {
+    const app = await open('/pages/my/bankCard', { 'BankCard/getBankCards': NO_REPLY })
+    expect(app.view().querySelector('.cards')?.textContent?.trim()).toBe('添加银行卡')
+  })
+
   test('a refused load toasts and keeps the cards shown', async () => {
     const app = await open('/pages/my/bankCard', { 'BankCard/getBankCards': ok([card()]) })
     app.platform.http.on('BankCard/getBankCards', fail(3, '系统繁忙'))

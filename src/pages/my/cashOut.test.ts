@@ -38,6 +38,19 @@ describe('cards on the withdrawal', () => {
     expect(app.top().path).toBe('/pages/my/bindCard')
   })
 
+  test('until the cards answer, grey lines hold the place of the card lines; the amount can be typed meanwhile', async () => {
+    const cards = later()
+    const app = await open({ 'BankCard/getBankCards': cards.handler })
+    expect(app.view().querySelectorAll('.cash-out__cards .van-skeleton')).toHaveLength(2)
+    expect(app.text()).not.toContain('还未绑定银行卡')
+    await app.type('请输入提现金额', '100')
+    cards.answer(ok([icbc]))
+    await app.settle()
+    expect(app.view().querySelectorAll('.van-skeleton')).toHaveLength(0)
+    expect(chosenBank(app)).toBe('中国工商银行')
+    expect(app.view().querySelector<HTMLInputElement>('input')?.value).toBe('100')
+  })
+
   test('two cards: the count, the first chosen, the balance without "￥"', async () => {
     const app = await open()
     expect(texts(app, '.cash-out__count')).toEqual(['2张银行卡'])

@@ -50,6 +50,20 @@ describe('the record', () => {
     expect(block(app, '证书')).toBeUndefined()
   })
 
+  test('until the record answers, the rows stand empty and grey sections hold the blocks and buttons in place', async () => {
+    const record = later()
+    const app = await openCertified({ 'Auth/getAuthInfo': record.handler })
+    expect([rowValue(app, '姓名'), rowValue(app, '身份证')]).toEqual(['', ''])
+    expect(app.view().querySelectorAll('.sections-skeleton')).toHaveLength(1)
+    expect(block(app, '电工证书')).toBeUndefined()
+    expect(app.text()).not.toContain('添加技能')
+    record.answer(ok(RECORD))
+    await app.settle()
+    expect(app.view().querySelectorAll('.sections-skeleton')).toHaveLength(0)
+    expect(rowValue(app, '姓名')).toBe('*伟')
+    expect(lines(app, '电工证书')).toEqual(['充电桩检修', '高压配电运维'])
+  })
+
   test('the record is asked once the skills have arrived; the types show when their list answers after the record', async () => {
     const skills = later()
     const types = later()

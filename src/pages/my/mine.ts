@@ -42,3 +42,12 @@ export function mineRows(member: MemberInfo, group: 1 | 2): MineRow[] {
   const enterprise = sameCode(member.is_operator, 1)
   return MINE_ROWS.filter((row) => row.group === group && (enterprise || !row.enterpriseOnly))
 }
+
+/**
+ * How many rows of a group only an enterprise's record adds. Before the first record, while the
+ * stored role says an enterprise is signed in, grey rows hold their place, so that the rows below
+ * them stay where they are when the record comes.
+ */
+export function enterpriseRowCount(group: 1 | 2): number {
+  return MINE_ROWS.filter((row) => row.group === group && row.enterpriseOnly).length
+}

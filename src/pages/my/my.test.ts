@@ -63,6 +63,29 @@ describe('the rows', () => {
     expect(app.top().path).toBe('/pages/my/electrician')
   })
 
+  test.each([
+    [1, 2],
+    ['1', 2],
+    [0, 0],
+    [undefined, 0],
+  ])(
+    'before the first reply, with the role %j stored, %j grey rows hold the place of the enterprise rows',
+    async (role, reserved) => {
+      const member = later()
+      const app = await openScreen('/pages/my/my', {
+        store: { ...session, ...(role === undefined ? {} : { is_operator: role }) },
+        server: { 'My/getMemberInfo': member.handler, 'Message/getMessageNums': counts(0, 0, 0) },
+      })
+      const reservedRows = () => app.view().querySelectorAll('.mine__reserved-row').length
+      expect(reservedRows()).toBe(reserved)
+      expect(rows(app)).toEqual(['我的钱包', '电工认证', '企业认证', '意见反馈', '设置'])
+      member.answer(ok({ is_operator: 0 }))
+      await app.settle()
+      expect(reservedRows()).toBe(0)
+      expect(rows(app)).toEqual(['我的钱包', '电工认证', '企业认证', '意见反馈', '设置'])
+    },
+  )
+
   test('a tap acts on the record as loaded at that moment: a return reloads it', async () => {
     const app = await openMine(ok({ is_cert: 2 }))
     app.platform.http.on('My/getMemberInfo', ok({ is_cert: 1 }))

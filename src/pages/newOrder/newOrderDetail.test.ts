@@ -97,6 +97,34 @@ describe('loading', () => {
   })
 })
 
+describe('the shape while the answers come', () => {
+  const skeletons = (app: OpenedApp) => app.view().querySelectorAll('.sections-skeleton, .summary__pending').length
+
+  test('the report section and what lies below it wait for the steps, drawn once they have answered', async () => {
+    const steps = later()
+    const app = await open(full(), { 'order/getFormData': () => steps.handler() })
+    expect(app.text()).toContain('发单企业：华充新能源')
+    expect(app.view().querySelectorAll('.sections-skeleton')).toHaveLength(1)
+    expect(app.text()).not.toContain('上传服务报告')
+    expect(app.text()).not.toContain('任务描述')
+    steps.answer(ok({ step: [step(1)] }))
+    await app.settle()
+    expect(skeletons(app)).toBe(0)
+    expect(app.text()).toContain('步骤1')
+    expect(app.text()).toContain('任务描述新装两台交流桩')
+  })
+
+  test.each<[string, Record<string, Handler>]>([
+    ['a refused order read', { 'order/info': fail(2, '工单不存在') }],
+    ['no reply to the order read', { 'order/info': NO_REPLY }],
+    ['no reply to the step read', { 'order/getFormData': NO_REPLY }],
+  ])('%s: the sections are drawn all the same', async (_what, more) => {
+    const app = await open(full(), more)
+    expect(skeletons(app)).toBe(0)
+    expect(app.text()).toContain('上传服务报告')
+  })
+})
+
 describe('the sections', () => {
   test.each<[string, EnterpriseOrder, string, boolean, string?]>([
     ['the number without the status name', {}, '工单编号：WT92', true],

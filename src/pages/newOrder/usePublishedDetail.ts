@@ -9,6 +9,7 @@ import { rule } from '@/frame/server'
 import { keys, useStored } from '@/frame/stored'
 import { loadMemberInfo } from '@/pages/my/memberApi'
 import { ActionState, startingState, type ActionStateValue } from '@/pages/order/actionState'
+import type { Answered } from '@/pages/order/detailSections'
 import { loadOrder, loadReportForm } from '@/pages/order/orderApi'
 import type { ReportForm } from '@/pages/order/reportRecords'
 import { stepIds, type Code } from '@/pages/order/workOrder'
@@ -26,6 +27,8 @@ export interface PublishedDetail {
   stepIds: string
   /** `stepData`: the report form of the last step read, with its steps. */
   form: ReportForm | undefined
+  /** The reads that have answered (or failed) at least once: the screen's shape waits for them. */
+  answered: Answered
   reloadOrder(): Promise<void>
 }
 
@@ -47,6 +50,8 @@ export function usePublishedDetail(): PublishedDetail {
     order: {} as EnterpriseOrder,
     stepIds: '',
     form: undefined as ReportForm | undefined,
+    // no logs on this detail
+    answered: { order: false, steps: false, logs: true },
     reloadOrder,
   })
 
@@ -54,6 +59,10 @@ export function usePublishedDetail(): PublishedDetail {
   async function reloadOrder() {
     const read = ++reads
     const order = await loadOrder(detail.id, detail.position)
+    if (closed()) return
+    detail.answered.order = true
+    // without an order no step read comes: the empty sections are drawn at once
+    if (!order && shown.order === 0) detail.answered.steps = true
     if (!order || !fresh('order', read)) return
     detail.order = order
     // an empty or missing list keeps the ids of the read before
@@ -62,11 +71,14 @@ export function usePublishedDetail(): PublishedDetail {
     if (ids === undefined) {
       // steps that cannot be read: the order without steps rather than a broken screen
       detail.form = undefined
+      detail.answered.steps = true
       shown.steps = read
       return
     }
     detail.stepIds = ids
     const form = await loadReportForm(detail.id, ids, rule.silent)
+    if (closed()) return
+    detail.answered.steps = true
     if (form && fresh('steps', read)) detail.form = form
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { ActionState as S } from './actionState'
 import {
+  awaitsSections,
   instalmentLines,
   maintainLines,
   ownLogs,
@@ -50,6 +51,16 @@ describe('which sections show', () => {
   ])('the report and log sections with status %j: %s', (status, shown) => {
     expect(showsWorkSections({ order_status: status })).toBe(shown)
   })
+})
+
+test.each([
+  [{ order: false, steps: true, logs: true }, false, true],
+  [{ order: true, steps: false, logs: false }, false, false],
+  [{ order: true, steps: false, logs: true }, true, true],
+  [{ order: true, steps: true, logs: false }, true, true],
+  [{ order: true, steps: true, logs: true }, true, false],
+])('answered %j, work sections %j: the sections still wait: %j', (answered, workSections, waits) => {
+  expect(awaitsSections(answered, workSections)).toBe(waits)
 })
 
 describe('the instalments', () => {

@@ -138,6 +138,24 @@ export function showsWorkSections(order: WorkOrder): boolean {
   return codeIn(order.order_status, [OrderStatus.inProgress, OrderStatus.underAcceptance, OrderStatus.working])
 }
 
+/** The reads of a detail that have answered (or failed) at least once. */
+export interface Answered {
+  order: boolean
+  /** A step read has answered, or none is coming for the order shown. */
+  steps: boolean
+  /** The log read (true from the start on a detail that reads no logs). */
+  logs: boolean
+}
+
+/**
+ * Whether the sections below the summary still wait for their first answers: the order's and,
+ * where work sections show, the steps' and the logs' too. Until then a skeleton stands in their
+ * place, so that the sections are drawn once, where they stay, and push nothing down.
+ */
+export function awaitsSections(answered: Answered, workSections: boolean): boolean {
+  return !answered.order || (workSections && !(answered.steps && answered.logs))
+}
+
 export interface InstalmentLine {
   label: string
   amount: string

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
-import { detailServer, detailUrl, fail, later, MEMBER, ok, order, step } from './fixtures'
+import { detailServer, detailUrl, fail, later, log, MEMBER, ok, order, step } from './fixtures'
 import type { WorkOrder } from './workOrder'
 
 const bar = (app: OpenedApp) => [...app.view().querySelectorAll('.action-bar__cell')].map((c) => c.textContent?.trim())
@@ -288,6 +288,57 @@ describe('the sections', () => {
     const app = await open(order({ order_status: 10, assign_type: 1, id: 29, lat: 39.9, lng: 116.4 }))
     await app.tap('查看地图')
     expect(app.top()).toEqual({ path: '/pages/order/mapView', query: { lng: '116.4', lat: '39.9', id: '29' } })
+  })
+})
+
+describe('the shape while the answers come', () => {
+  const skeletons = (app: OpenedApp) => app.view().querySelectorAll('.sections-skeleton, .summary__pending').length
+
+  test('the lines of every order stand empty and grey sections below them until the order, its steps and its logs have answered', async () => {
+    const info = later()
+    const steps = later()
+    const logs = later()
+    const app = await open(order({ order_status: 20 }), '检修', {
+      'order/info': () => info.handler(),
+      'order/getFormData': () => steps.handler(),
+      'order/logs': () => logs.handler(),
+    })
+    expect(app.text()).toContain('工单编号：')
+    expect(app.text()).toContain('发单企业：')
+    expect(app.text()).not.toContain('任务描述')
+    expect(skeletons(app)).toBe(2)
+
+    info.answer(ok(order({ order_status: 20 })))
+    await app.settle()
+    // the summary is whole; the work sections wait for their answers, and so does what lies below them
+    expect(app.text()).toContain('联系人电话：010-88886666')
+    expect(app.view().querySelectorAll('.summary__pending')).toHaveLength(0)
+    expect(app.view().querySelectorAll('.sections-skeleton')).toHaveLength(1)
+    expect(app.text()).not.toContain('上传服务报告')
+
+    logs.answer(ok([log(1, 7)]))
+    await app.settle()
+    expect(app.text()).not.toContain('订单进展')
+
+    steps.answer(ok({ step: [step(3)] }))
+    await app.settle()
+    expect(skeletons(app)).toBe(0)
+    const text = app.text()
+    expect(text).toContain('上传服务报告')
+    expect(text).toContain('步骤3')
+    expect(text).toContain('记录1')
+    expect(text).toContain('任务描述3号桩无法充电')
+  })
+
+  test.each<[string, WorkOrder, Record<string, Handler>, string]>([
+    ['a refused order read draws the empty sections', order(), { 'order/info': fail(2, '工单不存在') }, '任务描述'],
+    ['no reply to the step read', order(), { 'order/getFormData': NO_REPLY }, '订单进展'],
+    ['a refused log read', order(), { 'order/logs': fail(2, '出错了') }, '订单进展'],
+    ['an open order waits for no log', order({ order_status: 10 }), { 'order/logs': () => later().handler() }, '任务描述'],
+  ])('%s: the sections are drawn all the same', async (_what, o, more, text) => {
+    const app = await open(o, '检修', more)
+    expect(skeletons(app)).toBe(0)
+    expect(app.text()).toContain(text)
   })
 })
 

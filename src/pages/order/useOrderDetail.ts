@@ -1,13 +1,14 @@
 // The order detail's state and loading: the order read with its steps and action state, the
 // member's certification state, the hotline, and the progress log, read at load and at every show.
 import { reactive } from 'vue'
-import { useHotline } from '@/frame/hotline'
-import { onLoad, onShow, useClosed } from '@/frame/screens'
+import { loadHotline, useHotline } from '@/frame/hotline'
+import { onLoad, onShow, useClosed, type Query } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
 import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
 import { ActionState, actionState, startingState, type ActionStateValue } from './actionState'
+import type { Answered } from './detailSections'
 import { loadOrder, loadOrderLogs, loadReportForm } from './orderApi'
 import type { OrderLog, ReportStep } from './reportRecords'
 import { isPresent, stepIds, type Code, type WorkOrder } from './workOrder'
@@ -32,8 +33,25 @@ export interface OrderDetail {
   memberId: Code | ''
   /** `dianGongStatus`: the member record, without which `is_cert` is absent. */
   member: MemberInfo | undefined
+  /** The reads that have answered (or failed) at least once: the screen's shape waits for them. */
+  answered: Answered
   reloadOrder(): Promise<void>
   reloadLogs(): Promise<void>
+}
+
+/** The position the detail's reads send: the stored one. */
+const storedPosition = (stored: ReturnType<typeof useStored>): OrderDetail['position'] => ({
+  lat: stored.get(keys.lat) ?? '',
+  lng: stored.get(keys.lng) ?? '',
+})
+
+/** The load's reads in the load's order, sent as the detail is pushed (`firstRequests`). */
+export function sendDetailLoad(query: Query) {
+  const id = query.id ?? ''
+  void loadOrder(id, storedPosition(useStored()))
+  void loadHotline()
+  void loadMemberInfo(rule.silent)
+  void loadOrderLogs(id)
 }
 
 export function useOrderDetail() {
@@ -61,6 +79,7 @@ export function useOrderDetail() {
     logs: [] as OrderLog[],
     memberId: '' as Code | '',
     member: undefined as MemberInfo | undefined,
+    answered: { order: false, steps: false, logs: false },
     reloadOrder,
     reloadLogs,
   })
@@ -69,6 +88,8 @@ export function useOrderDetail() {
   async function reloadOrder() {
     const read = ++reads.order
     const order = await loadOrder(detail.id, detail.position)
+    if (closed()) return
+    detail.answered.order = true
     if (!order || !fresh('order', read)) return
     detail.order = order
     const ids = isPresent(order.steps) ? stepIds(order.steps) : detail.stepIds
@@ -77,11 +98,14 @@ export function useOrderDetail() {
       // steps that cannot be read: no steps rather than a broken screen
       detail.stepIds = ''
       detail.steps = []
+      detail.answered.steps = true
       shown.steps = read
       return
     }
     detail.stepIds = ids
     const form = await loadReportForm(detail.id, ids, rule.silent)
+    if (closed()) return
+    detail.answered.steps = true
     if (form && fresh('steps', read)) detail.steps = form.step
   }
 
@@ -90,6 +114,8 @@ export function useOrderDetail() {
     const read = ++reads.logs
     const memberId = readSession().mid
     const logs = await loadOrderLogs(detail.id)
+    if (closed()) return
+    detail.answered.logs = true
     if (!logs || !fresh('logs', read)) return
     detail.logs = logs
     detail.memberId = memberId
@@ -104,7 +130,7 @@ export function useOrderDetail() {
   onLoad((query) => {
     detail.id = query.id ?? ''
     stored.set(keys.idDetail, detail.id)
-    detail.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+    detail.position = storedPosition(stored)
     detail.titleText = query.titleText ?? ''
     detail.state = startingState(detail.titleText, query.status)
     void reloadOrder()

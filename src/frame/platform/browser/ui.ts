@@ -13,8 +13,8 @@ function warmUp() {
 }
 
 export function createVantUi(): Ui {
-  warmUp()
   return {
+    prepare: warmUp,
     toast: (text, options) => void vant().then((ui) => ui.toast(text, options)),
     dialog: (options) => vant().then((ui) => ui.dialog(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),

@@ -6,6 +6,7 @@ import type {
   DialogOptions,
   Dialer,
   Download,
+  Frames,
   Http,
   HttpResponse,
   KeyValueStore,
@@ -248,7 +249,8 @@ export function createFakeShell(): FakeShell {
     readied: false,
     ready: () => void (shell.readied = true),
     linkedRoute: () => undefined,
-    pushed: () => void shell.depth++,
+    // a push that closed the oldest screen above the first keeps the depth, as the browser's history does
+    pushed: (_path, droppedOldest) => void (droppedOldest || shell.depth++),
     popped: (count) => void (shell.depth -= count),
     onBackKey: (l) => void back.push(l),
     onResume: (l) => void resume.push(l),
@@ -441,6 +443,30 @@ export function createFakePayment(answer: PaymentAnswer = 'paid', offered: FakeP
 /** Where the fake phone is unless a test says otherwise. */
 export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address: '湖北省武汉市洪山区珞喻路' }
 
+export interface FakeFrames extends Frames {
+  /** Draws the frame that held work waits for (with `heldFrames`), which runs that work. */
+  draw(): void
+}
+
+/**
+ * A test's document draws nothing: work waiting for the next frame runs once the current work is
+ * done, or, with `held`, when the test draws the frame.
+ */
+function createFakeFrames(held: boolean): FakeFrames {
+  let waiting: (() => void)[] = []
+  return {
+    afterPaint(run) {
+      if (held) waiting.push(run)
+      else queueMicrotask(run)
+    },
+    draw() {
+      const due = waiting
+      waiting = []
+      for (const run of due) run()
+    },
+  }
+}
+
 export interface FakePlatform extends Platform {
   store: ReturnType<typeof createMemoryStore>
   http: FakeServer
@@ -458,6 +484,7 @@ export interface FakePlatform extends Platform {
   payment: FakePayment
   mapService: FakeMapService
   map: FakeMap
+  frames: FakeFrames
 }
 
 export interface FakeOptions {
@@ -479,6 +506,8 @@ export interface FakeOptions {
   paymentChannels?: FakePayment['offered']
   /** The map provider's web service: answers by path ("/v3/place/text"). */
   mapService?: Record<string, MapHandler>
+  /** Work waiting for the next frame waits until the test calls `frames.draw()`. */
+  heldFrames?: boolean
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -503,5 +532,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     payment: createFakePayment(options.payment, options.paymentChannels),
     mapService: createFakeMapService(options.mapService),
     map: createFakeMap(),
+    frames: createFakeFrames(options.heldFrames ?? false),
   }
 }

@@ -1,0 +1,78 @@
+// What a screen's first frame shows, and what comes with the next: the top of the screen first,
+// the rest below it once that frame is drawn.
+import { describe, expect, test } from 'vitest'
+import type { Handler } from '@/frame/platform/fake'
+import type { Stored } from '@/frame/platform/types'
+import type { RouteUrl } from '@/routes'
+import { openScreen, type OpenedApp } from '@/test/app'
+import { ok } from '@/test/replies'
+import { hall, order as hallOrder } from './home/fixtures'
+import { detailServer, detailUrl, listEntry, MEMBER, order, ownPage } from './order/fixtures'
+
+const STORE: Record<string, Stored> = { ...MEMBER, isShowYs: 2 }
+const count = (selector: string) => (app: OpenedApp) => app.view().querySelectorAll(selector).length
+const ten = <T>(make: (n: number) => T) => Array.from({ length: 10 }, (_, n) => make(n + 1))
+
+const SCREENS: {
+  name: string
+  url: RouteUrl
+  server: Record<string, Handler>
+  /** What the screen shows, counted in its first frame and once the next is drawn. */
+  shows: (app: OpenedApp) => number
+  first: number
+  then: number
+}[] = [
+  {
+    name: 'the hall: five rows',
+    url: '/pages/home/home',
+    server: { 'Index/orders': hall(ten((n) => hallOrder({ name: `工单${n}` }))) },
+    shows: count('.hall-row'),
+    first: 5,
+    then: 10,
+  },
+  {
+    name: 'the hall: no banners or filter bar yet',
+    url: '/pages/home/home',
+    server: { 'Index/orders': hall([hallOrder()]) },
+    shows: count('.home-banners, .hall-filter'),
+    first: 0,
+    then: 2,
+  },
+  {
+    name: 'the own list: five cards',
+    url: '/pages/order/order',
+    server: { 'order/index': ownPage(ten((n) => listEntry({ id: n }))), 'Message/getMessageNums': ok({}) },
+    shows: count('.own-card'),
+    first: 5,
+    then: 10,
+  },
+  {
+    name: 'the order detail: its summary, and its facts after',
+    url: detailUrl(),
+    server: detailServer(order({ remark: '3号桩无法充电' })),
+    shows: count('.summary, .facts'),
+    first: 1,
+    then: 2,
+  },
+  {
+    name: 'the wallet: six money rows',
+    url: '/pages/my/wallet',
+    server: {
+      'pocket/info': ok({ balance: '1280.50' }),
+      'pocket/detail': ok({ total: 10, list: ten((n) => ({ type_name: `明细${n}`, time: 1767225600, money: `+${n}.00` })) }),
+    },
+    shows: count('.money-rows__row'),
+    first: 6,
+    then: 10,
+  },
+]
+
+describe('a screen opens with what its first frame shows', () => {
+  test.each(SCREENS)('$name', async ({ url, server, shows, first, then }) => {
+    const app = await openScreen(url, { store: STORE, server, heldFrames: true })
+    expect(shows(app)).toBe(first)
+    app.platform.frames.draw()
+    await app.settle()
+    expect(shows(app)).toBe(then)
+  })
+})
