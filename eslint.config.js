@@ -32,12 +32,22 @@ const vantFunctions = [
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'android/**', 'ios/**', '.bench/**'] },
   pluginVue.configs['flat/essential'],
-  vueTsConfigs.recommended,
+  vueTsConfigs.recommendedTypeChecked,
   skipFormatting,
   {
     rules: {
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The type-checked rules that do not fit the code: stand-ins and adapters keep `async` for the
+      // promise their interface returns; `Code | ''` says the server may send the empty text; the
+      // assertions it calls needless widen a state's first value (`'' as Code`) for the checker;
+      // the app's records are closures, never objects that need their `this`; and values of the
+      // server's loose records are turned to text on purpose.
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
     },
   },
   {
