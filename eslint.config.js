@@ -1,6 +1,10 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import importX from 'eslint-plugin-import-x'
+import tseslint from 'typescript-eslint'
+import vueParser from 'vue-eslint-parser'
 
 // The platform boundary: only the platform layer reaches the browser's network, storage and
 // address, the phone's plugins and Vant's function calls; everything else goes through
@@ -32,12 +36,22 @@ const vantFunctions = [
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'android/**', 'ios/**', '.bench/**'] },
   pluginVue.configs['flat/essential'],
-  vueTsConfigs.recommended,
+  vueTsConfigs.recommendedTypeChecked,
   skipFormatting,
   {
     rules: {
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The type-checked rules that do not fit the code: stand-ins and adapters keep `async` for the
+      // promise their interface returns; `Code | ''` says the server may send the empty text; the
+      // assertions it calls needless widen a state's first value (`'' as Code`) for the checker;
+      // the app's records are closures, never objects that need their `this`; and values of the
+      // server's loose records are turned to text on purpose.
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
     },
   },
   {
@@ -73,6 +87,26 @@ export default defineConfigWithVueTs(
         },
       ],
     },
+  },
+  {
+    // No import loops: a module in a loop can run before what it imports has been set up. The
+    // resolver reads the `@/` alias from tsconfig.json; the modules it follows are read with the
+    // parser of their kind (a .vue file's script as TypeScript). Type-only imports are erased
+    // from the build and cannot close a loop, so they are not followed.
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+      'import-x/extensions': ['.ts', '.vue'],
+      'import-x/parsers-next': [
+        { parser: tseslint.parser, extensions: ['.ts'] },
+        {
+          parser: { parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }) },
+          extensions: ['.vue'],
+        },
+      ],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     // the settings fall back on the address the app is served from

@@ -207,7 +207,7 @@ export function useDialogFocus(panel: () => HTMLElement | null | undefined, opti
     mounted = true
     if (isOpen()) void take()
   })
-  watch(isOpen, (open) => (open ? void take() : release()))
+  watch(isOpen, (open) => (open ? take() : release()))
   onBeforeUnmount(() => {
     mounted = false
     release()

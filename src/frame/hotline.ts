@@ -30,8 +30,12 @@ export function useHotline(): HotlineModel {
       const number = await loadHotline()
       if (number !== undefined) hotline.number = number
     },
-    open: () => void (hotline.shown = true),
-    close: () => void (hotline.shown = false),
+    open() {
+      hotline.shown = true
+    },
+    close() {
+      hotline.shown = false
+    },
   })
   return hotline
 }

@@ -17,7 +17,9 @@ export function useImageViewer(): ImageViewerModel {
       const shown = webAddress(address)
       if (shown) viewer.address = shown
     },
-    close: () => void (viewer.address = undefined),
+    close() {
+      viewer.address = undefined
+    },
   })
   return viewer
 }

@@ -122,8 +122,12 @@ function createSlot(options: PhotoSlotOptions, pickPhoto: PickPhoto, closed: () 
     photos: [] as string[],
     sheetOpen: false,
     uploading: 0,
-    openSheet: () => void (slot.sheetOpen = true),
-    closeSheet: () => void (slot.sheetOpen = false),
+    openSheet() {
+      slot.sheetOpen = true
+    },
+    closeSheet() {
+      slot.sheetOpen = false
+    },
     async pick(source: PhotoSource) {
       if (!checked) slot.sheetOpen = false
       const file = await pickPhoto(source)

@@ -55,6 +55,6 @@ export function refusedByTheTypeCheck() {
   // @ts-expect-error no key of that name: brandArr is read as one of its two kinds
   stored.get(keys.brandArr)
   // @ts-expect-error a mistyped route path
-  void routeUrl('/pages/home/hom', { id: 1 })
+  routeUrl('/pages/home/hom', { id: 1 })
   return address
 }

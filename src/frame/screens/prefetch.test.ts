@@ -13,7 +13,9 @@ const screen = (name: string) => defineComponent({ name, render: () => h('p', na
 function idleMoments() {
   const waiting: (() => void)[] = []
   return {
-    idle: (run: () => void) => void waiting.push(run),
+    idle(run: () => void) {
+      waiting.push(run)
+    },
     async next() {
       const run = waiting.shift()
       run?.()

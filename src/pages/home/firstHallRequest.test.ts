@@ -30,7 +30,7 @@ describe('the first hall page sent before the home screen opens', () => {
   test('is the one request of that page, and the screen shows its rows', async () => {
     const platform = createFakePlatform({ store: SIGNED_IN, server: { 'Index/orders': hall([order({ name: '先到的工单' })]) } })
     const early = withEarlyRequests(platform.http)
-    early.send(firstHallRequest(platform.store)!)
+    void early.send(firstHallRequest(platform.store)!)
     const { frame, stack } = createFrame({ ...platform, http: early.http })
     render(App, { props: { frame, stack, entry: HOME } })
     await settle(stack)

@@ -7,13 +7,13 @@ import { readSession, type MemberCredentials } from '@/frame/session'
 export function useMoneyList<T>(
   loadPage: (page: number, session: MemberCredentials) => Promise<Page<T> | undefined>,
   /** What else the screen asks for at each show, with the same session. */
-  alsoAtShow?: (session: MemberCredentials) => void,
+  alsoAtShow?: (session: MemberCredentials) => Promise<void>,
 ) {
   let session: MemberCredentials = { mid: '', sign: '', time: '' }
   const list = usePagedList((page) => loadPage(page, session))
   onShow(() => {
     session = readSession()
-    alsoAtShow?.(session)
+    void alsoAtShow?.(session)
     void list.reload()
   })
   onReachBottom(() => void list.next())

@@ -154,8 +154,12 @@ describe('the payment screen', () => {
 })
 
 describe('the poll', () => {
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
-  afterEach(() => void vi.useRealTimers())
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 
   test('starts with the tap: the first reading 3000 ms after it, then every 3000 ms, from nowhere', async () => {
     const { app } = await openPayment()

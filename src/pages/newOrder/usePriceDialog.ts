@@ -31,8 +31,12 @@ export function usePriceDialog(afterUpdate: () => void): PriceDialogModel {
     open(order: EnterpriseOrder) {
       Object.assign(dialog, { order, base_price: '', add_price: '' })
     },
-    type: (field: 'base_price' | 'add_price', value: string) => void (dialog[field] = value),
-    cancel: () => void (dialog.order = undefined),
+    type(field: 'base_price' | 'add_price', value: string) {
+      dialog[field] = value
+    },
+    cancel() {
+      dialog.order = undefined
+    },
     async confirm() {
       const order = dialog.order
       if (!order) return

@@ -72,6 +72,6 @@ export function usePublishedActions(detail: PublishedDetail) {
     onBar,
     cancel,
     viewStep,
-    toMap: () => void openMap(detail.order.lat, detail.order.lng, detail.order.address),
+    toMap: () => openMap(detail.order.lat, detail.order.lng, detail.order.address),
   }
 }

@@ -133,7 +133,9 @@ export function createLeafletMap(
           }
           map.fitBounds(L.latLngBounds(drawable.map(latLng)), { padding: FIT_PADDING, maxZoom: 16 })
         },
-        redraw: () => void map.invalidateSize(),
+        redraw() {
+          map.invalidateSize()
+        },
         destroy() {
           destroyed = true
           map.remove()
