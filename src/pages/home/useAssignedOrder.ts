@@ -11,7 +11,7 @@ export function useAssignedOrder() {
   const stored = useStored()
   /** The order the prompt shows; undefined while it is closed. */
   const offered = shallowRef<AssignedOrder>()
-  const storedId = () => assignedOrderId(stored.get(keys.RegisterData))
+  const storedId = () => assignedOrderId(stored.get(keys.lastNotification))
 
   /** `getorder_status`: the order of the stored notification, offered in the prompt. */
   async function offer(
@@ -34,7 +34,7 @@ export function useAssignedOrder() {
 
   function forget() {
     try {
-      stored.remove(keys.RegisterData)
+      stored.remove(keys.lastNotification)
     } catch {
       // a failed removal brings the prompt back at the next show, nothing worse
     }

@@ -58,7 +58,7 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   let yearIndex = 0
 
   function takeOrderType(into: Choices = choices) {
-    const type = stored.get(keys.selectData)
+    const type = stored.get(keys.chosenOrderType)
     if (!type) return
     into.orderType = type
     record.order_type = type.id
@@ -67,9 +67,9 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   /** Each row's hand-off, written into the choices when its key holds one. */
   const take: Record<ChoiceName, (into: Choices) => void> = {
     orderType: takeOrderType,
-    site: (into) => put(into, 'site', stored.get(keys.selectData1)),
-    brand: (into) => put(into, 'brand', stored.get(keys.brandArrPileBrand)),
-    certType: (into) => put(into, 'certType', stored.get(keys.selectData2)),
+    site: (into) => put(into, 'site', stored.get(keys.chosenSite)),
+    brand: (into) => put(into, 'brand', stored.get(keys.chosenPileBrand)),
+    certType: (into) => put(into, 'certType', stored.get(keys.chosenCertType)),
   }
 
   /** The choices handed back by the choosers of the form's rows; an emptied key leaves its row as it was. */
@@ -101,14 +101,14 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   async function lookUpBrand(brandId: unknown) {
     const brands = await loadPileBrands('form')
     if (!brands || closed()) return
-    chosen.fill({ brand: keys.brandArrPileBrand.read(brands.find((b) => sameId(b.id, brandId))) })
+    chosen.fill({ brand: keys.chosenPileBrand.read(brands.find((b) => sameId(b.id, brandId))) })
   }
 
   /** `getRenZheng`: the loaded certification type; the row stays when the list has no such id. */
   async function lookUpCertType(typeId: unknown) {
     const types = await loadCertTypes('form')
     if (!types || closed()) return
-    const type = keys.selectData2.read(types.find((t) => sameId(t.id, typeId)))
+    const type = keys.chosenCertType.read(types.find((t) => sameId(t.id, typeId)))
     if (type) chosen.fill({ certType: type })
   }
 
@@ -142,8 +142,8 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
       return publishOrder(publishParams(record), session)
     })
     if (!published || closed()) return
-    void stored.emptyAsync(keys.selectData)
-    void stored.emptyAsync(keys.selectData1)
+    void stored.emptyAsync(keys.chosenOrderType)
+    void stored.emptyAsync(keys.chosenSite)
     void nav.push('/pages/newOrder/index')
   }
 

@@ -84,7 +84,7 @@ export function usePublishedDetail(): PublishedDetail {
 
   onLoad((query) => {
     detail.id = query.id ?? ''
-    stored.set(keys.idDetail, detail.id)
+    stored.set(keys.lastOpenedOrderId, detail.id)
     detail.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
     detail.state = startingState(query.titleText ?? '', undefined)
     void reloadOrder()

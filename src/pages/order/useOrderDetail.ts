@@ -129,7 +129,7 @@ export function useOrderDetail() {
 
   onLoad((query) => {
     detail.id = query.id ?? ''
-    stored.set(keys.idDetail, detail.id)
+    stored.set(keys.lastOpenedOrderId, detail.id)
     detail.position = storedPosition(stored)
     detail.titleText = query.titleText ?? ''
     detail.state = startingState(detail.titleText, query.status)
@@ -137,7 +137,7 @@ export function useOrderDetail() {
     void hotline.load()
     void loadMember()
     // an overhaul report opened from here starts with no fault type chosen
-    stored.empty(keys.selectSkillsName)
+    stored.empty(keys.chosenFaultTypes)
     void reloadLogs()
   })
   // after the load too: at the first opening both reads go out twice

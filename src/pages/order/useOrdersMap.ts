@@ -90,7 +90,7 @@ export function useOrdersMap() {
     if (!page || load !== loads || closed()) return
     // the list was emptied when this load started, and no other load's answer has come since
     const list: MapEntry[] = [...page.rows, ownPositionEntry(position)]
-    stored.set(keys.orderData, JSON.stringify(list))
+    stored.set(keys.ordersMapList, JSON.stringify(list))
     select(state.openingId)
   }
 
@@ -103,7 +103,7 @@ export function useOrdersMap() {
 
   /** `setId`: the stored map list again, the order with this id selected when it is there. */
   function select(id: unknown) {
-    const list = readMapList(stored.get(keys.orderData))
+    const list = readMapList(stored.get(keys.ordersMapList))
     const { markers, selected } = selectIn(list, id)
     state.list = list
     state.markers = markers
