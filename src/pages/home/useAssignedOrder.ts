@@ -13,7 +13,7 @@ export function useAssignedOrder() {
   const offered = shallowRef<AssignedOrder>()
   const storedId = () => assignedOrderId(stored.get(keys.lastNotification))
 
-  /** `getorder_status`: the order of the stored notification, offered in the prompt. */
+  /** Loads the order of the stored notification and offers it in the prompt. */
   async function offer(
     id: string | number,
     position: { lat: string | number; lng: string | number },
@@ -40,7 +40,7 @@ export function useAssignedOrder() {
     }
   }
 
-  /** `delctAll`: the prompt closes and the notification is forgotten. */
+  /** Closes the prompt and forgets the notification. */
   function close() {
     offered.value = undefined
     forget()

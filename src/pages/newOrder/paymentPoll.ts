@@ -43,7 +43,7 @@ export function openPaymentResult(money: string): void {
 }
 
 /**
- * `getorder_status`: every 3000 ms, the first tick 3000 ms after the tap. A tick that finds the
+ * Polls the order's status every 3000 ms, the first tick 3000 ms after the tap. A tick that finds the
  * shared order paid still asks once more and ends the poll, as does the last tick of its bound.
  */
 export function startPaymentPoll(watch: PaymentWatch): void {
