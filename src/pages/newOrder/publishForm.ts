@@ -283,7 +283,10 @@ export const PUBLISH_FORM: PublishKind = {
   checks: PUBLISH_CHECKS,
 }
 
-/** The order edit (a copy): the type and the site, the price, the times, the photos or the installation, the task. */
+/**
+ * The order edit screen's reduced form: the type and the site, the price, the times, the photos or
+ * the installation, the task.
+ */
 export const REDUCED_COPY: PublishKind = {
   choosers: CHOOSER_ROWS.filter((row) => row.chooser === 'orderType' || row.chooser === 'site'),
   chooserQuery: false,

@@ -89,7 +89,7 @@ export function useOrderActions(detail: OrderDetail) {
     if (route) void nav.push(route)
   }
 
-  /** The designated electrician takes the order on. */
+  /** Takes the order on as its designated electrician. */
   async function accept() {
     if (!done(await accepting.send(() => acceptOrder(orderNo())))) return
     succeeded()
@@ -126,7 +126,7 @@ export function useOrderActions(detail: OrderDetail) {
     nav.back()
   }
 
-  /** The work button of the bar, through the certification gate. */
+  /** Handles the bar's work button, through the certification gate. */
   function work() {
     prompts.workText = WORK_TEXTS[detail.state ?? -1] ?? ''
     const step = workStep(prompts.workText, detail.member?.is_cert, detail.order)
@@ -140,14 +140,14 @@ export function useOrderActions(detail: OrderDetail) {
     }
   }
 
-  /** "确定" of the power-off prompt. */
+  /** Handles "确定" of the power-off prompt. */
   function afterPowerOff() {
     prompts.powerOff = false
     const url = powerOffRoute(prompts.workText, detail.order)
     if (url) void nav.push(url)
   }
 
-  /** A button of the survey choice, which then closes with its overlay. */
+  /** Opens what a button of the survey choice leads to; the choice then closes with its overlay. */
   const chooseSurvey = (outcome: 'failed' | 'passed') => void nav.push(surveyChoiceRoute(outcome, detail.order))
 
   function closeOverlay() {

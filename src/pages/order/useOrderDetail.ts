@@ -121,7 +121,7 @@ export function useOrderDetail() {
     detail.memberId = memberId
   }
 
-  /** Loads the member's certification state, quietly: a refusal leaves the work buttons as for a certified member. */
+  /** Loads the member's certification state quietly; a refusal leaves the work buttons as for a certified member. */
   async function loadMember() {
     const member = await loadMemberInfo(rule.silent)
     if (member && !closed()) detail.member = member
