@@ -5,7 +5,7 @@ import { webAddress } from './records'
 export interface ImageViewerModel {
   /** The photo shown; undefined while the viewer is closed. */
   address: string | undefined
-  /** `getImg`: opens the viewer on a photo; an address that is not http or https opens nothing. */
+  /** Opens the viewer on a photo; an address that is not http or https opens nothing. */
   open(address: unknown): void
   close(): void
 }

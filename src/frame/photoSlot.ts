@@ -46,8 +46,9 @@ export function withoutEvery(list: readonly string[], address: string): string[]
 
 export interface PhotoSlotOptions {
   /**
-   * `uploadUnchecked` (the default): the sheet closes at once and the reply's address is taken
-   * whatever its status; `uploadChecked`: the sheet stays open until a reply with status 1.
+   * How a reply is taken: with `uploadUnchecked` (the default) the sheet closes at once and the
+   * reply's address is taken whatever its status; with `uploadChecked` the sheet stays open until a
+   * reply with status 1.
    */
   upload?: UploadRule
   /** One photo only: a new one takes the place of the old one. */

@@ -11,9 +11,9 @@ export function useAssignedOrder() {
   const stored = useStored()
   /** The order the prompt shows; undefined while it is closed. */
   const offered = shallowRef<AssignedOrder>()
-  const storedId = () => assignedOrderId(stored.get(keys.RegisterData))
+  const storedId = () => assignedOrderId(stored.get(keys.lastNotification))
 
-  /** `getorder_status`: the order of the stored notification, offered in the prompt. */
+  /** Loads the order of the stored notification and offers it in the prompt. */
   async function offer(
     id: string | number,
     position: { lat: string | number; lng: string | number },
@@ -34,13 +34,13 @@ export function useAssignedOrder() {
 
   function forget() {
     try {
-      stored.remove(keys.RegisterData)
+      stored.remove(keys.lastNotification)
     } catch {
       // a failed removal brings the prompt back at the next show, nothing worse
     }
   }
 
-  /** `delctAll`: the prompt closes and the notification is forgotten. */
+  /** Closes the prompt and forgets the notification. */
   function close() {
     offered.value = undefined
     forget()

@@ -5,7 +5,10 @@ import type { MemberCredentials } from '@/frame/session'
 import { BUILT_IN_CATEGORIES, BUILT_IN_SORTS, type FilterEntry } from './hall'
 import { loadHallFilters } from './hallApi'
 
-/** `changed` runs at every new choice, which shows its list from the start. */
+/**
+ * The hall's category and sort filters; `changed` runs at every new choice, which shows its list
+ * from the start.
+ */
 export function useHallFilters(changed: () => void) {
   const state = reactive({
     classType: 0 as FilterEntry['value'],
@@ -21,14 +24,14 @@ export function useHallFilters(changed: () => void) {
   /** The category list offers every entry but the first ("all"). */
   const offeredCategories = computed(() => state.categories.slice(1))
 
-  /** `orderSelect`: the server's lists; a list it did not send stays as it was. */
+  /** Loads the server's category and sort lists; a list it did not send stays as it was. */
   async function load(session: MemberCredentials) {
     const filters = await loadHallFilters(session)
     if (filters?.categories) state.categories = filters.categories
     if (filters?.sorts) state.sorts = filters.sorts
   }
 
-  /** `activeData`: "全部" shows every category; "分类" and "排序" open or close their list. */
+  /** Handles a tap on a tab: "全部" shows every category; "分类" and "排序" open or close their list. */
   function chooseTab(tab: number) {
     state.activeTab = tab
     if (tab === 0) {

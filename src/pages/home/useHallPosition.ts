@@ -22,7 +22,7 @@ export function useHallPosition() {
   const known = () => place.lat !== ''
 
   /**
-   * `getMap`: the device's position, or the fixed fallback when it is refused or not found.
+   * Finds the device's position, or takes the fixed fallback when it is refused or not found.
    * Resolves true once a position is kept (never after the screen has closed, nor for a second
    * ask while one is out).
    */
@@ -47,7 +47,7 @@ export function useHallPosition() {
     return true
   }
 
-  /** `setMapC`: a place from the place chooser becomes the stored position. */
+  /** Lets the member choose a place, which becomes the stored position. */
   async function choose() {
     let chosen: Awaited<ReturnType<typeof placeChooser.choose>>
     try {

@@ -5,8 +5,8 @@ import { useClosed, useLater, usePlatform, useSendOnce } from '@/frame/screens'
 const MOVE_ON_MS = 1500
 
 /**
- * `finish(request, success)` sends the request unless it is out or has been accepted; on
- * acceptance it shows `success` and opens the sign-in screen 1500 ms later.
+ * The last step of an account form: `finish(request, success)` sends the request unless it is out
+ * or has been accepted; on acceptance it shows `success` and opens the sign-in screen 1500 ms later.
  */
 export function useLastStep() {
   const { nav, ui } = usePlatform()

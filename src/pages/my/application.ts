@@ -1,4 +1,4 @@
-// The electrician's application (`electInfo`): its one check and what `Auth/electricalAuth` is
+// The electrician's application: its one check and what `Auth/electricalAuth` is
 // sent, new or as an edit of the last application.
 import type { Params } from '@/frame/server'
 import type { NamedChoice } from '@/frame/stored'
@@ -9,12 +9,12 @@ import type { SkillId } from './skillChoice'
 export interface ApplicationFields {
   name: string
   number: string
-  /** `yearIndex`, sent as `work_age`. */
+  /** The index of the chosen work years, sent as `work_age`. */
   yearIndex: number
-  /** `selectSkillsArr`, sent as `skill`. */
+  /** The chosen skills, sent as `skill`. */
   skillIds: readonly SkillId[]
   other: string
-  /** `brandArr`, sent as `type_id`. */
+  /** The chosen certification types, sent as `type_id`. */
   types: readonly NamedChoice[]
 }
 

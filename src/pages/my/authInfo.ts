@@ -28,7 +28,7 @@ export interface AuthInfo {
   rest: Record<string, ParamValue>
 }
 
-/** `yearArr`: the work years, by `work_age`. */
+/** The work years, indexed by `work_age`. */
 export const WORK_YEARS = ['半年', '1年', '2年', '3年', '3年以上'] as const
 
 /** What the certified screen holds before the record arrives. */

@@ -11,16 +11,16 @@ export function markStored(list: readonly NamedChoice[], stored: readonly NamedC
   return list.map((type) => ({ ...type, has: stored.some((s) => sameId(s.id, type.id)) }))
 }
 
-/** `skAll`: a tap flips every entry of that id, so rows sharing an id go together. */
+/** Flips the mark of every entry of that id, so rows sharing an id go together. */
 export function toggleType(list: readonly CertType[], id: unknown): CertType[] {
   return list.map((type) => (sameId(type.id, id) ? { ...type, has: !type.has } : type))
 }
 
-/** `goBackK`: the marked entries in the order of the list, as they are stored. */
+/** The marked entries in the order of the list, as they are stored. */
 export const markedTypes = (list: readonly CertType[]): CertType[] => list.filter((type) => type.has === true)
 
-/** `brandArrJoin`: the names joined by ",". */
+/** The names joined by ",". */
 export const typeNames = (types: readonly NamedChoice[]): string => types.map((type) => type.name).join(',')
 
-/** `type_id`: the ids joined by ",". */
+/** The ids joined by ",", as `type_id` is sent. */
 export const typeIds = (types: readonly NamedChoice[]): string => types.map((type) => type.id).join(',')

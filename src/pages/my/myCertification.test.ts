@@ -17,7 +17,7 @@ const entry = (id: number, fields: Record<string, unknown> = {}) => ({
   operators_name: '华充',
   ...fields,
 })
-/** `total` orders, ten to a page. */
+/** A server that pages `total` orders, ten to a page. */
 const pages =
   (total: number, fields: Record<string, unknown> = {}): Handler =>
   (req: SeenRequest) => {

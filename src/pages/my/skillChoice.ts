@@ -8,7 +8,7 @@ import type { RoutePath, RouteUrl } from '@/routes'
 /** A skill id as the server or the route hands it: 3 and "3" are the same skill. */
 export type SkillId = string | number
 
-/** `Skill`: one entry of `Auth/getSkills`. */
+/** One skill, as `Auth/getSkills` lists them. */
 export type Skill = NamedChoice
 
 /** The picker's marks: the ids in the order they were marked, the text of "其他" and its box. */

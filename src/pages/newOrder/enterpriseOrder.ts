@@ -108,7 +108,7 @@ export function detailBarRows(order: EnterpriseOrder): BarCell<DetailAction>[][]
 }
 
 /**
- * The display state of the enterprise's detail after an order read (`isa`): every rule that
+ * The display state of the enterprise's detail after an order read: every rule that
  * matches overwrites the one before, so the last match wins; none keeps the state from before.
  * Only the hiding of the contact phone and the remark depends on it.
  */
@@ -154,7 +154,7 @@ export interface Opener {
   lng: Code | ''
 }
 
-/** `goDetail`: the order's detail, titled by its type name. */
+/** The order's detail, titled by its type name. */
 export const detailRoute = (order: WorkOrder, at: Opener): RouteUrl =>
   routeUrl('/pages/newOrder/newOrderDetail', {
     mid: at.mid,
@@ -164,7 +164,7 @@ export const detailRoute = (order: WorkOrder, at: Opener): RouteUrl =>
     titleText: textOf(order.order_type_name),
   })
 
-/** `bianji`: the publishing form in edit mode. */
+/** The publishing form in edit mode. */
 export const editRoute = (order: WorkOrder, at: Opener): RouteUrl =>
   routeUrl('/pages/newOrder/newOrder', {
     mid: at.mid,
@@ -174,6 +174,6 @@ export const editRoute = (order: WorkOrder, at: Opener): RouteUrl =>
     titleText: textOf(order.order_type_name),
   })
 
-/** `goPay`: the payment of the order's price. */
+/** The payment of the order's price. */
 export const payRoute = (order: WorkOrder): RouteUrl =>
   routeUrl('/pages/newOrder/payOrder', { id: routeValue(order.id), money: routeValue(order.suggested_price) })

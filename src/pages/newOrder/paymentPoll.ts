@@ -27,7 +27,7 @@ const paid = (order: WorkOrder | undefined) => order !== undefined && sameCode(o
 
 /** A new payment: its result has not been shown yet. */
 export function newPayment(): void {
-  useStored().remove(keys.payOk)
+  useStored().remove(keys.paymentResultShown)
 }
 
 /**
@@ -37,13 +37,13 @@ export function newPayment(): void {
  */
 export function openPaymentResult(money: string): void {
   const stored = useStored()
-  if (sameCode(stored.get(keys.payOk), 1)) return
-  stored.set(keys.payOk, 1)
+  if (sameCode(stored.get(keys.paymentResultShown), 1)) return
+  stored.set(keys.paymentResultShown, 1)
   void usePlatform().nav.push(routeUrl('/pages/newOrder/payOrderOk', { pay: 1, money }))
 }
 
 /**
- * `getorder_status`: every 3000 ms, the first tick 3000 ms after the tap. A tick that finds the
+ * Polls the order's status every 3000 ms, the first tick 3000 ms after the tap. A tick that finds the
  * shared order paid still asks once more and ends the poll, as does the last tick of its bound.
  */
 export function startPaymentPoll(watch: PaymentWatch): void {

@@ -1,4 +1,4 @@
-// The publishing form's rules: the record it sends (`electInfo`), its rows, the time rule of its
+// The publishing form's rules: the record it sends, its rows, the time rule of its
 // two date-and-hour cells, the preparation and the checks of "发布" in their order with their
 // toasts, the emptying of the other order kind's fields, and the order loaded for editing. The
 // form has an older, reduced copy (`edOrder`): the two are one form, and `PublishKind` the table
@@ -150,7 +150,7 @@ export function loadedCell(time: unknown, hour: unknown): string {
 
 export interface Preparation {
   session: MemberCredentials
-  /** `yearIndex`, sent as `work_age`. */
+  /** The index of the chosen work years, sent as `work_age`. */
   yearIndex: number
   choices: Choices
   visitCell: string
@@ -283,7 +283,10 @@ export const PUBLISH_FORM: PublishKind = {
   checks: PUBLISH_CHECKS,
 }
 
-/** `edOrder`: the type and the site, the price, the times, the photos or the installation, the task. */
+/**
+ * The order edit screen's reduced form: the type and the site, the price, the times, the photos or
+ * the installation, the task.
+ */
 export const REDUCED_COPY: PublishKind = {
   choosers: CHOOSER_ROWS.filter((row) => row.chooser === 'orderType' || row.chooser === 'site'),
   chooserQuery: false,
@@ -338,7 +341,7 @@ export interface LoadedOrder {
   photos: string[]
 }
 
-/** `getElectInfo`'s reading of the loaded order. */
+/** What the form takes from an order loaded for editing. */
 export function loadedOrder(param: Record<string, unknown>): LoadedOrder {
   const typeName = publishName(param.order_type)
   const typeId = param.order_type

@@ -7,15 +7,15 @@ import { feeProblem, type EnterpriseOrder } from './enterpriseOrder'
 import { updateFees } from './enterpriseOrderApi'
 
 export interface PriceDialogModel {
-  /** `dAl`: the order the dialog acts on; undefined while it is hidden. */
+  /** The order the dialog acts on; undefined while it is hidden. */
   order: EnterpriseOrder | undefined
   base_price: string
   add_price: string
-  /** `shezhi` */
+  /** Opens the dialog on an order, with both fees empty. */
   open(order: EnterpriseOrder): void
   /** A fee as typed. */
   type(field: 'base_price' | 'add_price', value: string): void
-  /** `pjq` */
+  /** Checks the fees and sends them, one request at a time; the dialog closes on an answer. */
   confirm(): Promise<void>
   cancel(): void
 }

@@ -41,24 +41,24 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   const closed = useClosed()
   const publishing = useSendOnce()
 
-  /** `electInfo` */
+  /** The order as the form holds it. */
   const record = reactive<PublishRecord>(newRecord())
   const recordFields = useTouchedFields(record)
   const choices = shallowReactive<Choices>({})
   const chosen = useTouchedFields(choices)
-  /** `list` and `list1`: what the two time cells show. */
+  /** What the two time cells show. */
   const cells = reactive<Record<TimeCell, string>>({ visit: NO_TIME, completion: NO_TIME })
   const times = useTouchedFields(cells)
   /** The choosers opened from the form: what their rows take back afterwards is the user's choice. */
   const opened = new Set<ChoiceName>()
-  /** `service_list`: each address kept only on status 1, in the order the replies came. */
+  /** The photos sent as `service_list`: each address kept only on status 1, in the order the replies came. */
   const photos = usePhotoSlot({ upload: 'uploadChecked', removal: 'each' })
   const viewer = useImageViewer()
-  /** `yearIndex`, sent as `work_age`. */
+  /** The index of the chosen work years, sent as `work_age`. */
   let yearIndex = 0
 
   function takeOrderType(into: Choices = choices) {
-    const type = stored.get(keys.selectData)
+    const type = stored.get(keys.chosenOrderType)
     if (!type) return
     into.orderType = type
     record.order_type = type.id
@@ -67,9 +67,9 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   /** Each row's hand-off, written into the choices when its key holds one. */
   const take: Record<ChoiceName, (into: Choices) => void> = {
     orderType: takeOrderType,
-    site: (into) => put(into, 'site', stored.get(keys.selectData1)),
-    brand: (into) => put(into, 'brand', stored.get(keys.brandArrPileBrand)),
-    certType: (into) => put(into, 'certType', stored.get(keys.selectData2)),
+    site: (into) => put(into, 'site', stored.get(keys.chosenSite)),
+    brand: (into) => put(into, 'brand', stored.get(keys.chosenPileBrand)),
+    certType: (into) => put(into, 'certType', stored.get(keys.chosenCertType)),
   }
 
   /** The choices handed back by the choosers of the form's rows; an emptied key leaves its row as it was. */
@@ -78,7 +78,7 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
   }
 
   /**
-   * `getElectInfo`: the order becomes the record whole, but what the user has typed, picked,
+   * Loads the order to edit: it becomes the record whole, but what the user has typed, picked,
    * chosen or uploaded meanwhile stays; a type the chooser stored wins as well.
    */
   async function loadForEdit(id: string) {
@@ -97,18 +97,18 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
     void lookUpCertType(param.type_id)
   }
 
-  /** `getBrand`: the loaded brand, or none when the list has no such id. */
+  /** Looks up the loaded order's pile brand, or none when the list has no such id. */
   async function lookUpBrand(brandId: unknown) {
     const brands = await loadPileBrands('form')
     if (!brands || closed()) return
-    chosen.fill({ brand: keys.brandArrPileBrand.read(brands.find((b) => sameId(b.id, brandId))) })
+    chosen.fill({ brand: keys.chosenPileBrand.read(brands.find((b) => sameId(b.id, brandId))) })
   }
 
-  /** `getRenZheng`: the loaded certification type; the row stays when the list has no such id. */
+  /** Looks up the loaded order's certification type; the row stays when the list has no such id. */
   async function lookUpCertType(typeId: unknown) {
     const types = await loadCertTypes('form')
     if (!types || closed()) return
-    const type = keys.selectData2.read(types.find((t) => sameId(t.id, typeId)))
+    const type = keys.chosenCertType.read(types.find((t) => sameId(t.id, typeId)))
     if (type) chosen.fill({ certType: type })
   }
 
@@ -122,13 +122,13 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
     void nav.push(kind.chooserQuery ? chooserRoute(name, choices[name]?.id) : choosers[name].route)
   }
 
-  /** `selectDatePicker`, `selectDatePicker1`; a dismissed picker changes nothing. */
+  /** Picks the time of a cell; a dismissed picker changes nothing. */
   async function pickTime(cell: TimeCell) {
     const reported = await pickers.dateHour({ title: cell === 'visit' ? '期望上门时间' : '期望完成时间' })
     if (reported !== undefined && !closed()) times.byUser[cell] = pickedCell(reported)
   }
 
-  /** `submitFn`: one request at a time; it goes once the photos still uploading have answered. */
+  /** Publishes the order, one request at a time, once the photos still uploading have answered. */
   async function publish() {
     if (publishing.out.value) return
     const session = readSession()
@@ -142,8 +142,8 @@ export function usePublishForm(kind: PublishKind = PUBLISH_FORM) {
       return publishOrder(publishParams(record), session)
     })
     if (!published || closed()) return
-    void stored.emptyAsync(keys.selectData)
-    void stored.emptyAsync(keys.selectData1)
+    void stored.emptyAsync(keys.chosenOrderType)
+    void stored.emptyAsync(keys.chosenSite)
     void nav.push('/pages/newOrder/index')
   }
 

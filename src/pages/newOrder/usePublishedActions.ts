@@ -28,22 +28,22 @@ export function usePublishedActions(detail: PublishedDetail) {
     void nav.push(next)
   }
 
-  /** `goPay` */
+  /** Opens the payment; an order that may not be paid is told in a toast instead. */
   function pay() {
     const problem = payProblem(detail.order)
     if (problem) ui.toast(problem)
     else void nav.push(payRoute(detail.order))
   }
 
-  /** `cancelAjax1`: at once, without a confirmation. */
+  /** Accepts the finished work at once, without a confirmation. */
   const accept = async () =>
     onDone(await accepting.send(() => acceptWork(textOf(detail.order.order_no))), '/pages/newOrder/index')
 
-  /** `shenghe`, `newAct`: 1 passes the survey, 2 rejects it, at once. */
+  /** Reviews the survey at once: 1 passes it, 2 rejects it. */
   const review = async (check: 1 | 2) =>
     onDone(await reviewing.send(() => reviewSurvey(orderId(), check)), '/pages/newOrder/index')
 
-  /** `cancelAjax`, after its confirmation, which closes on any answer. */
+  /** Cancels the order after its confirmation, which closes on any answer. */
   async function cancel() {
     const outcome = await cancelling.send(() => cancelPublished(orderId()))
     if (closed() || outcome === undefined || outcome === 'unanswered') return
@@ -51,7 +51,7 @@ export function usePublishedActions(detail: PublishedDetail) {
     onDone(outcome, '/pages/home/home')
   }
 
-  /** `addFrom`: a step opens read-only once the server has described its form. */
+  /** Opens a step read-only once the server has described its form. */
   function viewStep(step: ReportStep) {
     if (!detail.form?.forms) return ui.toast('您选的品牌暂时未添加数据')
     const query = { titleText: '上传服务报告', id: routeValue(orderId()), step_id: routeValue(step.id), chakan: '查看' }

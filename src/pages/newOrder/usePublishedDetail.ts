@@ -19,13 +19,13 @@ export interface PublishedDetail {
   /** The order id of the query. */
   id: string
   position: { lat: Code | ''; lng: Code | '' }
-  /** `isa`: hides the contact phone and the remark. */
+  /** The display state, which among others hides the contact phone and the remark. */
   state: ActionStateValue
-  /** `orderData`: the order of the last successful read (empty before it). */
+  /** The order of the last successful read (empty before it). */
   order: EnterpriseOrder
-  /** `step_id`: the order's step ids joined by ",". */
+  /** The order's step ids joined by ",", as `step_id` is sent. */
   stepIds: string
-  /** `stepData`: the report form of the last step read, with its steps. */
+  /** The report form of the last step read, with its steps. */
   form: ReportForm | undefined
   /** The reads that have answered (or failed) at least once: the screen's shape waits for them. */
   answered: Answered
@@ -55,7 +55,7 @@ export function usePublishedDetail(): PublishedDetail {
     reloadOrder,
   })
 
-  /** `getorder_status`, then `getFrom` with the steps it names. */
+  /** Reads the order again, then the report form with the steps it names. */
   async function reloadOrder() {
     const read = ++reads
     const order = await loadOrder(detail.id, detail.position)
@@ -84,7 +84,7 @@ export function usePublishedDetail(): PublishedDetail {
 
   onLoad((query) => {
     detail.id = query.id ?? ''
-    stored.set(keys.idDetail, detail.id)
+    stored.set(keys.lastOpenedOrderId, detail.id)
     detail.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
     detail.state = startingState(query.titleText ?? '', undefined)
     void reloadOrder()

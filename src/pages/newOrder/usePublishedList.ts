@@ -28,7 +28,7 @@ export function usePublishedList() {
   })
   onReachBottom(() => void list.next())
 
-  /** `yanshouajax`: at once, without a confirmation; a new list stands over this screen. */
+  /** Accepts the finished work at once, without a confirmation; a new list stands over this screen. */
   async function accept(order: EnterpriseOrder) {
     const outcome = await accepting.send(() => acceptWork(textOf(order.order_no)))
     if (outcome !== 'done' || closed()) return

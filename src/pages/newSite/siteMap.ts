@@ -46,7 +46,7 @@ export function placesAround(reply: Record<string, unknown>): { places: MapPlace
   return point ? { places, pick: { ...point, address: textOf(regeocode.formatted_address) } } : { places }
 }
 
-/** `tabLi`: a tapped place becomes the pick, named by its name. */
+/** A tapped place becomes the pick, named by its name. */
 export const pickOfPlace = (place: MapPlace): SitePick => ({
   latitude: place.latitude,
   longitude: place.longitude,
@@ -92,7 +92,7 @@ export function pickerStart(position: StoredPosition, stored: SitePick | undefin
   return { centre: here ?? FALLBACK, pick, searchText: pick.address, road: address !== '' ? 'search' : 'around' }
 }
 
-/** `setId1`: one marker at the pick's point, or none. */
+/** One marker at the pick's point, or none. */
 export function pickMarkers(pick: SitePick): MapMarker[] {
   const point = pointOfPick(pick)
   return point ? [{ id: 'pick', ...point, icon: '/static/img/order/cmp.png', width: 30, height: 30, anchor: 'centre' }] : []

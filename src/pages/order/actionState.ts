@@ -1,4 +1,4 @@
-// The order detail's action state (`isa`): which bar the order shows, derived from the order read
+// The order detail's action state: which bar the order shows, derived from the order read
 // and, before the first read, from the title the opener passed.
 import { codeValue, sameCode } from '@/frame/codes'
 import {
@@ -14,7 +14,7 @@ import {
   type WorkOrder,
 } from './workOrder'
 
-/** The values of `isa`. Any other value (a `status` query may bring one) shows no bar. */
+/** The action states. Any other value (a `status` query may bring one) shows no bar. */
 export const ActionState = {
   grab: 0,
   paid: 1,
@@ -32,7 +32,7 @@ export const ActionState = {
   settling: 11,
 } as const
 
-/** `isa`: one of `ActionState`, or another number (a `status` query), or none (no bar). */
+/** One of `ActionState`, or another number (a `status` query), or none (no bar). */
 export type ActionStateValue = number | undefined
 
 const STARTING_STATES: Record<string, number> = {
@@ -89,7 +89,7 @@ export interface BarCell<A extends string = BarAction> {
   action?: A
 }
 
-/** The text a work button passes on (`duandianText`), by the state of its bar. */
+/** The text a work button passes on, by the state of its bar. */
 export const WORK_TEXTS: Partial<Record<number, string>> = {
   [ActionState.overhaul]: '检修',
   [ActionState.partsReplacement]: '更换配件',
@@ -100,7 +100,7 @@ export const WORK_TEXTS: Partial<Record<number, string>> = {
 const button = (text: string, action?: BarAction, grey = false): BarCell => ({ text, look: 'button', action, grey })
 
 /**
- * The cells of the bar for a state. `grabMarked` is the grab marker (`isQiang` 1): it greys "抢单"
+ * The cells of the bar for a state. `grabMarked` is the grab marker: it greys "抢单"
  * and "设备安装完成", which stay tappable.
  */
 export function barCells(state: ActionStateValue, order: WorkOrder, grabMarked: boolean): BarCell[] {

@@ -21,7 +21,7 @@ import {
 
 /** What the electrician's and the enterprise's order details show differently. */
 export interface DetailLayout {
-  /** `order_status_name` at the right of the number line. */
+  /** The status name (`order_status_name`) at the right of the number line. */
   statusName: boolean
   /** "预估收入" and "待结算金额：" only on an order whose price is shown (`is_show_price` 1). */
   priceGate: boolean

@@ -49,7 +49,7 @@ export const isOwnPosition = (entry: MapEntry): entry is OwnPositionEntry => tex
 const coordinate = (value: unknown) => codeValue(value) ?? Number.NaN
 
 /**
- * `setId`: a marker for every entry of the map list, the order with the given id marked as
+ * A marker for every entry of the map list, the order with the given id marked as
  * selected. The own position is never selected: it carries no order to show or grab.
  */
 export function selectIn(list: readonly MapEntry[], id: unknown): { markers: MapMarker[]; selected: HallEntry | undefined } {

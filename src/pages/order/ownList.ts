@@ -5,7 +5,7 @@ import type { RouteUrl } from '@/routes'
 import { routeValue } from './workButtons'
 import { StatusName, SurveyState, type OwnListEntry } from './workOrder'
 
-/** `OrderListAct`: the tabs in order, each with the `act` its pages are asked with. */
+/** The tabs in order, each with the `act` its pages are asked with. */
 export const ORDER_LIST_TABS = [
   { text: '全部', act: 'all' },
   { text: '完成工单', act: 'ok' },

@@ -59,7 +59,7 @@ export interface ReportForm {
     method: 'GET' | 'POST'
     path: string
     params: readonly ReportParam[]
-    /** `quiet401`: nothing for 401; `toast`: `info` for every refusal. */
+    /** How a refusal shows: `quiet401` says nothing for 401; `toast` shows `info` for every refusal. */
     rule: 'quiet401' | 'toast'
   }
   /** With a dialog, its "确认" leads on; without one the success leads on at once. */

@@ -9,7 +9,7 @@ export interface Reply {
   content: string
   /** A display text, shown as it came. */
   create_time: string
-  /** `image`, split into addresses. */
+  /** The photos of `image`, split into addresses. */
   photos: string[]
 }
 
@@ -20,7 +20,7 @@ export interface ReportStep {
   name: string
   content: string
   photos: string[]
-  /** `items` */
+  /** The replies to the entry, from `items`. */
   replies: Reply[]
 }
 
@@ -47,7 +47,7 @@ export interface ReportForm {
 
 /** One progress-log entry (an element of the `order/logs` payload). */
 export interface OrderLog {
-  /** `order/dellog` deletes by it; undefined when the server sent none usable. */
+  /** The entry's id, by which `order/dellog` deletes it; undefined when the server sent none usable. */
   id: Code | undefined
   /** The author. */
   mid: Code | undefined

@@ -25,22 +25,22 @@ import { addLogRoute, mapViewRoute, powerOffRoute, stepFormRoute, surveyChoiceRo
 import type { Code } from './workOrder'
 
 export interface DetailPrompts {
-  /** `isQiang` 1: greys "抢单" and "设备安装完成". */
+  /** Set once a grab was tried: greys "抢单" and "设备安装完成". */
   grabMarked: boolean
-  /** `isQiangModel`: the one overlay, with the grab success or the survey choice. */
+  /** The one overlay, with the grab success or the survey choice. */
   overlay: 'grabbed' | 'survey' | undefined
-  /** `dgrz` */
+  /** The certification prompt is open. */
   certPrompt: boolean
-  /** `quxiaoQiangDan`, `quxiao`, `quxiaoX`: the confirmation open. */
+  /** The confirmation open: turning the order down, cancelling it, or deleting a log entry. */
   confirm: 'reject' | 'cancel' | 'deleteLog' | undefined
-  /** `delXxId` */
+  /** The log entry the delete confirmation is for. */
   logToDelete: Code | undefined
-  /** `qdK` */
+  /** The power-off prompt is open. */
   powerOff: boolean
-  /** `paidan`, with the typed phone `mobi`. */
+  /** The pass-on dialog is open, with the typed phone `mobi`. */
   reassign: boolean
   mobi: string
-  /** `duandianText`: what the last work button passed. */
+  /** The text of the last work button tapped. */
   workText: string
 }
 
@@ -67,7 +67,7 @@ export function useOrderActions(detail: OrderDetail) {
   const answered = (outcome: ActionOutcome | undefined) => outcome === 'done' || outcome === 'refused'
   const succeeded = () => ui.toast('操作成功')
 
-  /** `qiangdan` */
+  /** Grabs the order for the signed-in electrician; the handler the screen calls `qiangdan`. */
   async function grab() {
     prompts.grabMarked = true
     if (!isSignedIn(readSession())) return nav.toSignIn()
@@ -89,14 +89,14 @@ export function useOrderActions(detail: OrderDetail) {
     if (route) void nav.push(route)
   }
 
-  /** `jieShouAll` */
+  /** Takes the order on as its designated electrician. */
   async function accept() {
     if (!done(await accepting.send(() => acceptOrder(orderNo())))) return
     succeeded()
     void detail.reloadOrder()
   }
 
-  /** `jujueAll`, after its confirmation: a turned-down order leaves for the own-order list. */
+  /** Turns the order down after its confirmation; a turned-down order leaves for the own-order list. */
   async function reject() {
     if (!done(await rejecting.send(() => rejectOrder(orderNo())))) return
     succeeded()
@@ -104,7 +104,7 @@ export function useOrderActions(detail: OrderDetail) {
     void nav.push('/pages/order/order')
   }
 
-  /** `cancelAjax`, after its confirmation. */
+  /** Cancels the order after its confirmation. */
   async function cancel() {
     const outcome = await cancelling.send(() => cancelOrder(orderNo()))
     if (closed()) return
@@ -114,7 +114,7 @@ export function useOrderActions(detail: OrderDetail) {
     void detail.reloadOrder()
   }
 
-  /** `padanClick`: the phone checked first; a passed-on order leaves for the screen before. */
+  /** Passes the order on to the typed phone, checked first; a passed-on order leaves for the screen before. */
   async function passOn() {
     const error = reassignPhoneError(prompts.mobi)
     if (error) return ui.toast(error)
@@ -126,7 +126,7 @@ export function useOrderActions(detail: OrderDetail) {
     nav.back()
   }
 
-  /** `goDetail`: the work button of the bar, through the certification gate. */
+  /** Handles the bar's work button, through the certification gate. */
   function work() {
     prompts.workText = WORK_TEXTS[detail.state ?? -1] ?? ''
     const step = workStep(prompts.workText, detail.member?.is_cert, detail.order)
@@ -140,14 +140,14 @@ export function useOrderActions(detail: OrderDetail) {
     }
   }
 
-  /** `qdBtn`: "确定" of the power-off prompt. */
+  /** Handles "确定" of the power-off prompt. */
   function afterPowerOff() {
     prompts.powerOff = false
     const url = powerOffRoute(prompts.workText, detail.order)
     if (url) void nav.push(url)
   }
 
-  /** `goDetailShi`, `goInstall`: a button of the survey choice, which then closes with its overlay. */
+  /** Opens what a button of the survey choice leads to; the choice then closes with its overlay. */
   const chooseSurvey = (outcome: 'failed' | 'passed') => void nav.push(surveyChoiceRoute(outcome, detail.order))
 
   function closeOverlay() {
@@ -155,14 +155,14 @@ export function useOrderActions(detail: OrderDetail) {
     prompts.overlay = undefined
   }
 
-  /** `addFrom`, `getFromTs`: a step opens once the server has its form for it. */
+  /** Opens a step once the server has its form for it. */
   async function openStep(stepId: Code | undefined) {
     const id = detail.order.id ?? detail.id
     const form = await checking.send(() => loadReportForm(id, stepId ?? '', rule.toast))
     if (form && !closed()) void nav.push(stepFormRoute(detail.order, stepId ?? ''))
   }
 
-  /** `cancelX`, after its confirmation. */
+  /** Deletes the log entry after its confirmation. */
   async function removeLog() {
     const id = prompts.logToDelete
     if (id === undefined || !done(await deleting.send(() => deleteLog(id)))) return

@@ -16,22 +16,22 @@ import { isPresent, stepIds, type Code, type WorkOrder } from './workOrder'
 export interface OrderDetail {
   /** The order id of the query. */
   id: string
-  /** `titleDetail`: the opener's title, which also sets where the back arrow leads. */
+  /** The opener's title, which also sets where the back arrow leads. */
   titleText: string
   position: { lat: Code | ''; lng: Code | '' }
-  /** `isa` */
+  /** The action state: which bar the order shows. */
   state: ActionStateValue
-  /** `orderData`: the order of the last successful read (empty before it). */
+  /** The order of the last successful read (empty before it). */
   order: WorkOrder
-  /** `step_id`: the order's step ids joined by ",". */
+  /** The order's step ids joined by ",", as `step_id` is sent. */
   stepIds: string
   /** The `step` list of the last step read. */
   steps: ReportStep[]
-  /** `logData`: every entry of the last log read. */
+  /** Every entry of the last log read. */
   logs: OrderLog[]
   /** The member id the log entries are shown for: the stored one at the last log read. */
   memberId: Code | ''
-  /** `dianGongStatus`: the member record, without which `is_cert` is absent. */
+  /** The member record, without which `is_cert` is absent. */
   member: MemberInfo | undefined
   /** The reads that have answered (or failed) at least once: the screen's shape waits for them. */
   answered: Answered
@@ -84,7 +84,7 @@ export function useOrderDetail() {
     reloadLogs,
   })
 
-  /** `getorder_status`, then `getFrom` for the steps it names. */
+  /** Reads the order again, then the report form for the steps it names. */
   async function reloadOrder() {
     const read = ++reads.order
     const order = await loadOrder(detail.id, detail.position)
@@ -109,7 +109,7 @@ export function useOrderDetail() {
     if (form && fresh('steps', read)) detail.steps = form.step
   }
 
-  /** `logs` */
+  /** Reads the order's progress log again. */
   async function reloadLogs() {
     const read = ++reads.logs
     const memberId = readSession().mid
@@ -121,7 +121,7 @@ export function useOrderDetail() {
     detail.memberId = memberId
   }
 
-  /** `getRenZheng`, quietly: a refusal leaves the work buttons as for a certified member. */
+  /** Loads the member's certification state quietly; a refusal leaves the work buttons as for a certified member. */
   async function loadMember() {
     const member = await loadMemberInfo(rule.silent)
     if (member && !closed()) detail.member = member
@@ -129,7 +129,7 @@ export function useOrderDetail() {
 
   onLoad((query) => {
     detail.id = query.id ?? ''
-    stored.set(keys.idDetail, detail.id)
+    stored.set(keys.lastOpenedOrderId, detail.id)
     detail.position = storedPosition(stored)
     detail.titleText = query.titleText ?? ''
     detail.state = startingState(detail.titleText, query.status)
@@ -137,7 +137,7 @@ export function useOrderDetail() {
     void hotline.load()
     void loadMember()
     // an overhaul report opened from here starts with no fault type chosen
-    stored.empty(keys.selectSkillsName)
+    stored.empty(keys.chosenFaultTypes)
     void reloadLogs()
   })
   // after the load too: at the first opening both reads go out twice

@@ -27,31 +27,31 @@ export function useOrdersMap() {
   const grabbing = useSendOnce()
 
   const state = reactive({
-    /** `latitude`, `longitude`: the opening order's place. */
+    /** The opening order's place. */
     centre: { latitude: 0, longitude: 0 },
-    /** `latD`, `lngD`: the stored position, read once. */
+    /** The stored position, read once. */
     position: { lat: '' as string | number, lng: '' as string | number },
     session: { mid: '', sign: '', time: '' } as MemberCredentials,
-    /** `id`: the order selected after every list load. */
+    /** The order selected after every list load. */
     openingId: '',
-    /** `left1` and `left2` */
+    /** The category and sort lists of the two drop-downs. */
     categories: [] as FilterEntry[],
     sorts: [] as FilterEntry[],
     classType: 0 as FilterEntry['value'],
     sort: '' as FilterEntry['value'],
-    /** `daIndex`: the highlighted tab, -1 for none. */
+    /** The highlighted tab, -1 for none. */
     activeTab: 0,
     open: undefined as 'category' | 'sort' | undefined,
     /** The rows picked last in each drop-down, beside which the check mark stands. */
     markedCategory: undefined as number | undefined,
     markedSort: undefined as number | undefined,
-    /** `orderData`, `covers`, `orderSetData` */
+    /** The map list, its markers and the selected order. */
     list: [] as MapEntry[],
     markers: [] as MapMarker[],
     selected: {} as HallEntry,
-    /** `dianGongStatus` */
+    /** The member record, for the certification state. */
     member: undefined as MemberInfo | undefined,
-    /** `isqiang` and `keyMv` */
+    /** The certification prompt is open, and the map gives way to its picture meanwhile. */
     promptOpen: false,
     mapReplaced: false,
   })
@@ -66,14 +66,14 @@ export function useOrdersMap() {
     void loadMember()
   })
 
-  /** `orderSelect` */
+  /** Loads the server's category and sort lists; a list it did not send stays as it was. */
   async function loadFilters() {
     const filters = await loadHallFilters(state.session)
     if (filters?.categories) state.categories = filters.categories
     if (filters?.sorts) state.sorts = filters.sorts
   }
 
-  /** `getRenZheng`, quietly. */
+  /** Loads the member's certification state, quietly. */
   async function loadMember() {
     const member = await loadMemberInfo(rule.silent, state.session)
     if (member) state.member = member
@@ -82,7 +82,7 @@ export function useOrdersMap() {
   // each load has its number: the answer of a load that a later one replaced is dropped
   let loads = 0
 
-  /** `orderList`: page 1 of the hall; the map list is kept and the opening order selected. */
+  /** Loads page 1 of the hall; the map list is kept and the opening order selected. */
   async function loadList() {
     const load = ++loads
     const { classType, sort, position } = state
@@ -90,7 +90,7 @@ export function useOrdersMap() {
     if (!page || load !== loads || closed()) return
     // the list was emptied when this load started, and no other load's answer has come since
     const list: MapEntry[] = [...page.rows, ownPositionEntry(position)]
-    stored.set(keys.orderData, JSON.stringify(list))
+    stored.set(keys.ordersMapList, JSON.stringify(list))
     select(state.openingId)
   }
 
@@ -101,21 +101,21 @@ export function useOrdersMap() {
     void loadList()
   }
 
-  /** `setId`: the stored map list again, the order with this id selected when it is there. */
+  /** Shows the stored map list again, the order with this id selected when it is there. */
   function select(id: unknown) {
-    const list = readMapList(stored.get(keys.orderData))
+    const list = readMapList(stored.get(keys.ordersMapList))
     const { markers, selected } = selectIn(list, id)
     state.list = list
     state.markers = markers
     if (selected) state.selected = selected
   }
 
-  /** `getMapIs`: the own position carries no order and leaves the card as it is. */
+  /** A tap on a marker; the own position carries no order and leaves the card as it is. */
   function tapMarker(id: string) {
     if (id !== OWN_POSITION_ID) select(id)
   }
 
-  /** `activeData` */
+  /** A tap on a tab: "全部" shows every category and sort; "分类" and "排序" open or close their list. */
   function chooseTab(tab: number) {
     state.activeTab = tab
     if (tab === 0) {
@@ -129,7 +129,7 @@ export function useOrdersMap() {
     else state.open = state.open === 'sort' ? undefined : 'sort'
   }
 
-  /** `selectData`: the category of a row; "分类" stays highlighted. */
+  /** Chooses the category of a row; "分类" stays highlighted. */
   function chooseCategory(row: number) {
     const entry = categoryRows(state.categories)[row]
     if (!entry) return
@@ -139,7 +139,7 @@ export function useOrdersMap() {
     reload()
   }
 
-  /** `selectData1`: the sort of a row; no tab stays highlighted. */
+  /** Chooses the sort of a row; no tab stays highlighted. */
   function chooseSort(row: number) {
     const entry = sortRows(state.sorts)[row]
     if (!entry) return
@@ -150,7 +150,7 @@ export function useOrdersMap() {
     reload()
   }
 
-  /** `getOrder`: the selected order; without one nothing is sent. */
+  /** Grabs the selected order; without one nothing is sent. */
   async function grab() {
     if (!isSignedIn(state.session)) {
       nav.toSignIn()
@@ -174,13 +174,13 @@ export function useOrdersMap() {
     later(BACK_AFTER_GRAB_MS, () => nav.back())
   }
 
-  /** `qiangdanBtn1` */
+  /** Closes the certification prompt and brings the map back. */
   function closePrompt() {
     state.promptOpen = false
     state.mapReplaced = false
   }
 
-  /** `isOk`: the screen of the member's certification state. */
+  /** Opens the screen of the member's certification state. */
   function certify() {
     closePrompt()
     const route = certRoute(state.member?.is_cert)

@@ -7,7 +7,7 @@ import { routeUrl } from '@/frame/screens'
 import type { RoutePath, RouteUrl } from '@/routes'
 import { SurveyState, type WorkOrder } from './workOrder'
 
-/** What a work button does after setting `duandianText`. */
+/** What a work button does once its text is set. */
 export type WorkStep =
   { kind: 'open'; url: RouteUrl } | { kind: 'toast'; text: string } | { kind: 'powerOff' } | { kind: 'surveyChoice' }
 

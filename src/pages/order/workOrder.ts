@@ -9,7 +9,7 @@ export type Code = number | string
 /** An amount in yuan: a number or a decimal text, shown as it came. */
 export type Amount = number | string
 
-/** `order_type` */
+/** The order types, as `order_type` codes them. */
 export const OrderType = {
   overhaul: 10,
   partsReplacement: 20,
@@ -30,7 +30,7 @@ export function publishName(orderType: unknown): string | undefined {
   return sameCode(orderType, OrderType.partsReplacement) ? '配件更换' : workTitle(orderType)
 }
 
-/** `order_status` */
+/** The order statuses, as `order_status` codes them. */
 export const OrderStatus = {
   /** Offered in the hall, or designated to one electrician who has not answered. */
   open: 10,
@@ -43,7 +43,7 @@ export const OrderStatus = {
   cancelled: 14,
 } as const
 
-/** `survey`, on installation orders. */
+/** The survey states of `survey`, on installation orders. */
 export const SurveyState = {
   none: 0,
   /** Submitted, under the enterprise's review. */
@@ -53,7 +53,7 @@ export const SurveyState = {
   ended: [2, 4],
 } as const
 
-/** `assign_type`: how the order reached the electrician. */
+/** How the order reached the electrician, as `assign_type` codes it. */
 export const AssignType = {
   /** Offered in the hall for grabbing. */
   hall: 0,
@@ -192,8 +192,8 @@ export const canAssign = (order: WorkOrder) => sameCode(order.is_can_assign, 1)
 export const showsPrice = (order: Pick<WorkOrder, 'is_show_price'>) => sameCode(order.is_show_price, 1)
 
 /**
- * `is_cancel` is set by any value but absent, null, false, the number 0 and the empty text; the
- * text "0" counts as set. It decides over every other field.
+ * Whether `is_cancel` is set: it is by any value but absent, null, false, the number 0 and the
+ * empty text; the text "0" counts as set. It decides over every other field.
  */
 export function isCancelled(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '')
@@ -257,7 +257,7 @@ export function money(amount: unknown): string {
 
 const NO_ACTION_TIME = '1970年01月01日'
 
-/** `action_time` followed by ":00", or nothing when the server has none. */
+/** The action time (`action_time`) followed by ":00", or nothing when the server has none. */
 export function actionTimeText(actionTime: unknown): string | undefined {
   const t = textOf(actionTime)
   return t === '' || t === NO_ACTION_TIME ? undefined : `${t}:00`
@@ -275,7 +275,7 @@ export function timeFormat(unixSeconds: unknown): string {
   return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** A photo list as the server sends it, "a,b,c", split into addresses (`setArr`). */
+/** A photo list as the server sends it, "a,b,c", split into addresses. */
 export function setArr(list: unknown): string[] {
   const t = textOf(list)
   if (t === '') return []
