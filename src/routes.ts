@@ -2,7 +2,7 @@
 // A screen lives in src/pages/<folder>/<name>.vue; a route whose screen is not there yet shows the
 // shared pending screen.
 import type { Component } from 'vue'
-import type { ScreenRoute, WindowStyle } from './frame/screens/window'
+import type { RoutePath, ScreenRoute, WindowStyle } from './frame/screens/window'
 
 const custom = (title?: string): WindowStyle => ({ custom: true, title })
 const bar = (title = ''): WindowStyle => ({ title })
@@ -92,10 +92,12 @@ const table = [
   ['/pages/newSite/siteMap', custom()],
 ] as const satisfies readonly (readonly [string, WindowStyle])[]
 
-/** The path of a screen of the app: a mistyped path fails the type check. */
-export type RoutePath = (typeof table)[number][0]
-/** A path with its query, as `routeUrl` builds it. */
-export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+declare module './frame/screens/window' {
+  /** The paths of the table, as the frame and the screens name their routes. */
+  interface RegisteredRoutes {
+    path: (typeof table)[number][0]
+  }
+}
 
 export interface RouteEntry extends ScreenRoute {
   path: RoutePath

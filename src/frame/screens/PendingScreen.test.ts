@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { APP_ROUTES } from '@/frame/app'
-import type { RoutePath, RouteUrl } from '@/routes'
+import { APP_ROUTES } from '@/app'
+import type { RoutePath, RouteUrl } from '@/frame/screens'
 import { openScreen, type OpenedApp } from '@/test/app'
 import type { RouteFinder } from './window'
 

@@ -1,13 +1,12 @@
 // The stack of open screens. Push and back are the only moves; screens below the top stay alive,
 // up to ten above the first: a push beyond them closes the oldest of those.
 import { shallowReactive, type Component } from 'vue'
-import type { RoutePath, RouteUrl } from '@/routes'
 import { settledWithin } from '../platform/earlyRequests'
 import type { Shell } from '../platform/types'
 import { firstRequestsOf } from './firstRequests'
 import { newHooks, type HandBackKind, type Query, type ScreenContext } from './hooks'
 import { arrivedScreen, loadScreen } from './prefetch'
-import type { RouteFinder, ScreenRoute } from './window'
+import type { RouteFinder, RoutePath, RouteUrl, ScreenRoute } from './window'
 
 export interface OpenScreen {
   key: number
@@ -50,6 +49,9 @@ function safeDecode(text: string): string {
 }
 
 export type RouteValues = Record<string, string | number | undefined | null>
+
+/** A server value put into a route: a text or a number as it came, anything else empty. */
+export const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
 /** Builds "/pages/a/b?x=..&y=.." from a path and values in order, each percent-encoded. */
 export function routeUrl(path: RoutePath, query: RouteValues = {}): RouteUrl {

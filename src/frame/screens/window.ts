@@ -5,6 +5,19 @@ import type { Component, InjectionKey } from 'vue'
 /** The main colour of the app and of the default navigation bar. */
 export const MAIN_COLOUR = '#4484f6'
 
+/**
+ * The routes the app registers, filled in by its route table through declaration merging
+ * (`declare module '<this module>' { interface RegisteredRoutes { path: … } }`): the frame and the
+ * screens name a route by its path without importing the table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RegisteredRoutes {}
+
+/** The path of a screen of the app: a mistyped path fails the type check. */
+export type RoutePath = RegisteredRoutes extends { path: infer P extends string } ? P : string
+/** A path with its query, as `routeUrl` builds it. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
 export type WindowStyle =
   /** The screen draws its own bar under the status bar; a title here is never shown. */
   { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }

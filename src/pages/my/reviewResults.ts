@@ -1,6 +1,6 @@
 // The review screens of both certifications, one table: what each shows, and where the rejected
 // ones lead.
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 
 export interface ReviewResult {
   picture: string

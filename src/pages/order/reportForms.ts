@@ -3,8 +3,7 @@
 // The screens of the forms are one component over these tables.
 import type { Params } from '@/frame/server'
 import type { NamedChoice } from '@/frame/stored'
-import { routeUrl } from '@/frame/screens'
-import type { RoutePath, RouteUrl } from '@/routes'
+import { routeUrl, type RoutePath, type RouteUrl } from '@/frame/screens'
 
 /** What a form holds while it is filled in. */
 export interface ReportValues {
