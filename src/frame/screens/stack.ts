@@ -23,6 +23,9 @@ export interface OpenScreen {
  */
 export const loadSystemBar = () => import('./ScreenBar.vue').then((m) => m.default)
 
+/** What a route without a screen shows, so that it still has a way back. */
+const pendingScreen = () => import('./PendingScreen.vue').then((m) => m.default)
+
 /** Splits "/pages/a/b?x=1&y=%E4%BD%A0" into the path and its query, values decoded as text. */
 export function parseUrl(url: string): { path: string; query: Query } {
   const at = url.indexOf('?')
@@ -103,11 +106,12 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     const route = routes.find(path)
     if (!route) return
     // a screen whose code is here opens in this very task: a tap waits for nothing
-    const loads = route.window.custom ? [route.screen] : [route.screen, loadSystemBar]
+    const screen = route.screen ?? pendingScreen
+    const loads = route.window.custom ? [screen] : [screen, loadSystemBar]
     const here = loads.map(arrivedScreen)
     const [component, bar] = here.every(Boolean) ? (here as Component[]) : await Promise.all(loads.map(loadScreen))
     const first = firstRequestsOf(component)
-    const answers = first && options.sendAhead ? options.sendAhead(() => first(query)) : []
+    const answers = first && options.sendAhead ? options.sendAhead(() => first(query, route.props ?? {})) : []
     if (answers.length) await settledWithin(answers, FIRST_ANSWERS_WAIT_MS)
     const below = top()
     if (below) fire(below.context.hooks.hide)

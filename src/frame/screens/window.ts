@@ -1,5 +1,6 @@
-// What the screen stack needs to know of a route: its window and how its screen is loaded. The
-// route table of the app (src/routes.ts) provides these; the frame never imports it.
+// What the screen stack needs to know of a route: its window, how its screen is loaded and the
+// props it hands that screen. The route table of the app (src/routes.ts) provides these; the frame
+// never imports it.
 import type { Component, InjectionKey } from 'vue'
 
 /** The main colour of the app and of the default navigation bar. */
@@ -22,12 +23,20 @@ export type WindowStyle =
   /** The screen draws its own bar under the status bar; a title here is never shown. */
   { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }
 
+/** Loads a screen's code: one loader per component, shared by every route that shows it. */
+export type ScreenLoader = () => Promise<Component>
+
+/** The props a route hands the screen it shows (the choice of a screen several routes share). */
+export type RouteProps = Readonly<Record<string, unknown>>
+
 export interface ScreenRoute {
   path: string
   window: WindowStyle
   /** On this route the back key leaves the app. */
   isQuit?: boolean
-  screen: () => Promise<Component>
+  /** The route's screen; a route without one shows the frame's pending screen. */
+  screen?: ScreenLoader
+  props?: RouteProps
 }
 
 /** How the stack finds the route of a path, and where it sends a member who must sign in. */
