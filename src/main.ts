@@ -1,6 +1,6 @@
 import 'vant/es/style/base.css'
 import './frame/base.css'
-import { createWattoraApp } from './frame/app'
+import { createWattoraApp } from './app'
 import { createPlatform } from './frame/platform'
 import { settledWithin } from './frame/platform/earlyRequests'
 import { firstHallRequest } from './pages/home/firstHallRequest'

@@ -1,6 +1,6 @@
 // The two certification states of the member record and the screen each state leads to: the
 // electrician's `is_cert` and the enterprise's `op_status`, which number their states differently.
-import type { RoutePath } from '@/routes'
+import type { RoutePath } from './screens/window'
 import { codeValue } from './codes'
 
 const CERT_ROUTES = {

@@ -1,5 +1,6 @@
 export * from './hooks'
-export { routeUrl, parseUrl, type RouteValues } from './stack'
+export { routeUrl, routeValue, parseUrl, type RouteValues } from './stack'
+export type { RoutePath, RouteUrl } from './window'
 export { usePagedList, pageCount, countedPage, type Page, type PagedList } from './usePagedList'
 export { useLater } from './useLater'
 export { useFirstFrame } from './useFirstFrame'

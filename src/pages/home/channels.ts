@@ -2,7 +2,7 @@
 // screens of the channels are one screen each, set by this table.
 import { codeValue } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
-import type { RoutePath } from '@/routes'
+import type { RoutePath } from '@/frame/screens'
 
 export type ChannelType = 'order' | 'account' | 'ordinary'
 

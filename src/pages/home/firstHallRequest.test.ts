@@ -1,6 +1,7 @@
 import { render } from '@testing-library/vue'
 import { describe, expect, test } from 'vitest'
 import App from '@/App.vue'
+import { APP_ROUTES } from '@/app'
 import { createFrame } from '@/frame/app'
 import { withEarlyRequests } from '@/frame/platform/earlyRequests'
 import { createFakePlatform, createMemoryStore } from '@/frame/platform/fake'
@@ -31,7 +32,7 @@ describe('the first hall page sent before the home screen opens', () => {
     const platform = createFakePlatform({ store: SIGNED_IN, server: { 'Index/orders': hall([order({ name: '先到的工单' })]) } })
     const early = withEarlyRequests(platform.http)
     void early.send(firstHallRequest(platform.store)!)
-    const { frame, stack } = createFrame({ ...platform, http: early.http })
+    const { frame, stack } = createFrame({ ...platform, http: early.http }, APP_ROUTES)
     render(App, { props: { frame, stack, entry: HOME } })
     await settle(stack)
     expect(platform.http.calls('Index/orders')).toHaveLength(1)

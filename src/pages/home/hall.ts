@@ -2,10 +2,9 @@
 // order, the assigned order named by an opened notification.
 import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
-import { routeUrl } from '@/frame/screens'
+import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
 import { card, distanceText, money, type HallEntry } from '@/pages/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
-import type { RouteUrl } from '@/routes'
 
 export type { HallEntry }
 
@@ -96,8 +95,6 @@ export function mayOpen(order: HallEntry, member: { mid: unknown; is_operator: u
     sameCode(order.is_grabbing, 1)
   )
 }
-
-const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
 /** The order detail of a hall order, as the hall opens it to be grabbed. */
 export function detailRoute(mid: unknown, order: HallEntry): RouteUrl {

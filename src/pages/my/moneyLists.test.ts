@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { SeenRequest } from '@/frame/platform/fake'
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, ok } from '@/test/replies'
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
-import type { RoutePath } from '@/routes'
+import type { RoutePath } from '@/frame/screens'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, ok } from '@/test/replies'
 

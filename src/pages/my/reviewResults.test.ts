@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 import { openScreen } from '@/test/app'
 import { certServer, ok, session } from './fixtures'
 

@@ -1,6 +1,6 @@
 // The review screens of both certifications, one table: what each shows, and where the rejected
 // ones lead.
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 
 export interface ReviewResult {
   picture: string
@@ -14,7 +14,14 @@ const UNDER_REVIEW = '/static/img/my/wait_review_img@3x.png'
 const REJECTED = '/static/img/my/attestation_defeated@3x.png'
 const REJECTED_LINE = '请重新填写您的正确信息，才能通过审核'
 
-export const REVIEW_RESULTS = {
+/**
+ * A review screen by name, as a route names the one it shows. Written out rather than read off the
+ * table: the table's type holds routes, and the route table's own type is read off the props of
+ * the screens it names.
+ */
+export type ReviewResultName = 'electricianUnderReview' | 'electricianRejected' | 'enterpriseUnderReview' | 'enterpriseRejected'
+
+export const REVIEW_RESULTS: Record<ReviewResultName, ReviewResult> = {
   electricianUnderReview: {
     picture: UNDER_REVIEW,
     title: '审核中...',
@@ -37,4 +44,4 @@ export const REVIEW_RESULTS = {
     lines: [REJECTED_LINE],
     button: { text: '前往修改', opens: '/pages/my/enterprise?type=edit' },
   },
-} as const satisfies Record<string, ReviewResult>
+}

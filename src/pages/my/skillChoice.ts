@@ -1,9 +1,8 @@
 // The skill pickers' rules: the marks handed in through the route, a tap on a skill or on "其他",
 // the choice handed back, and how the screens that open a picker show and hand on a choice.
-import { handBackKind, routeUrl, type Query } from '@/frame/screens'
+import { handBackKind, routeUrl, type Query, type RoutePath, type RouteUrl } from '@/frame/screens'
 import { sameId } from '@/frame/codes'
 import type { NamedChoice } from '@/frame/stored'
-import type { RoutePath, RouteUrl } from '@/routes'
 
 /** A skill id as the server or the route hands it: 3 and "3" are the same skill. */
 export type SkillId = string | number

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { Stored } from '@/frame/platform/types'
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, ok } from '@/test/replies'
 import { chooserRoute } from './choosers'

@@ -1,9 +1,8 @@
 // The publishing form's choosers (`SelectPage`): one screen, set by this table. Each chooser lists
 // records, marks at most one, and hands the tapped record back to the form under its key.
 import { sameId } from '@/frame/codes'
-import { routeUrl } from '@/frame/screens'
+import { routeUrl, type RoutePath, type RouteUrl } from '@/frame/screens'
 import { keys, type NamedChoice, type StoreSlot, type StoredRecord } from '@/frame/stored'
-import type { RoutePath, RouteUrl } from '@/routes'
 import { loadSiteChoices } from '../newSite/siteApi'
 import { loadCertTypes, loadPileBrands } from './publishApi'
 

@@ -3,10 +3,8 @@
 // and the routes these screens open, every server value in them percent-encoded.
 import { codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
-import { routeUrl } from '@/frame/screens'
-import type { RouteUrl } from '@/routes'
+import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
 import { ActionState, type ActionStateValue, type BarCell } from '@/pages/order/actionState'
-import { routeValue } from '@/pages/order/workButtons'
 import {
   AssignType,
   OrderStatus,

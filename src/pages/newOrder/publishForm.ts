@@ -297,6 +297,11 @@ export const REDUCED_COPY: PublishKind = {
   checks: COPY_CHECKS,
 }
 
+/** The form and its reduced copy by name, as a route names the one its screen shows. */
+export const PUBLISH_KINDS = { publish: PUBLISH_FORM, reducedCopy: REDUCED_COPY } as const
+
+export type PublishKindName = keyof typeof PUBLISH_KINDS
+
 /** An installation sends no photos; the other kinds send their installation fields empty, but `vin_no` and `tel`. */
 export function withOtherKindEmptied(record: PublishRecord): PublishRecord {
   if (isInstallation(record)) return { ...record, service_list: [] }

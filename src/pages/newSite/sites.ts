@@ -1,10 +1,9 @@
 // The enterprise's charging sites (`EquipmentSite`): the list's rows, the way from a row to the site
 // form and back, the form's checks in screen order, and the place the form takes from the picker.
 import { textOf } from '@/frame/records'
-import { routeUrl } from '@/frame/screens'
+import { routeUrl, type RouteUrl } from '@/frame/screens'
 import type { Params } from '@/frame/server'
 import type { SitePick } from '@/frame/stored'
-import type { RouteUrl } from '@/routes'
 
 /** One site as the list shows it and the form edits it; every field a text, as the server sent it. */
 export interface EquipmentSite {

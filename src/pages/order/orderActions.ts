@@ -1,6 +1,6 @@
 // The order detail's actions on the order as a whole: the pass-on phone check and where the back
 // arrow leads.
-import type { RoutePath } from '@/routes'
+import type { RoutePath } from '@/frame/screens'
 
 /** The pass-on phone's check, in order: empty, then not a 1 and ten more digits. */
 export function reassignPhoneError(phone: string): string | undefined {

@@ -1,8 +1,6 @@
 // The electrician's own-order list: its tabs, the lines a card shows, and where a card leads.
 import { sameCode } from '@/frame/codes'
-import { routeUrl } from '@/frame/screens'
-import type { RouteUrl } from '@/routes'
-import { routeValue } from './workButtons'
+import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
 import { StatusName, SurveyState, type OwnListEntry } from './workOrder'
 
 /** The tabs in order, each with the `act` its pages are asked with. */

@@ -3,8 +3,7 @@
 // The screens of the forms are one component over these tables.
 import type { Params } from '@/frame/server'
 import type { NamedChoice } from '@/frame/stored'
-import { routeUrl } from '@/frame/screens'
-import type { RoutePath, RouteUrl } from '@/routes'
+import { routeUrl, type RoutePath, type RouteUrl } from '@/frame/screens'
 
 /** What a form holds while it is filled in. */
 export interface ReportValues {
@@ -211,7 +210,8 @@ export const secondOverhaulReport: ReportForm = {
   success: { ...frame.success, then: 'detail' },
 }
 
-export const reportForms = [
+/** The forms by name, as a route names the one its screen shows. */
+export const REPORT_FORMS = {
   overhaulReport,
   partsReplacementReport,
   surveyReport,
@@ -219,7 +219,9 @@ export const reportForms = [
   installationReport,
   acceptanceRequest,
   secondOverhaulReport,
-] as const
+} as const satisfies Record<string, ReportForm>
+
+export type ReportFormName = keyof typeof REPORT_FORMS
 
 /** Whether the form's sections and submit work under this title. */
 export function worksUnder(form: ReportForm, titleText: string): boolean {

@@ -5,7 +5,7 @@ import type { Answer, Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, ok } from '@/test/replies'
-import type { RoutePath } from '@/routes'
+import type { RoutePath } from '@/frame/screens'
 import {
   acceptanceRequest,
   failedSurveyReport,

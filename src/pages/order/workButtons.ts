@@ -3,16 +3,12 @@
 // report steps and the progress log.
 import { codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
-import { routeUrl } from '@/frame/screens'
-import type { RoutePath, RouteUrl } from '@/routes'
+import { routeUrl, routeValue, type RoutePath, type RouteUrl } from '@/frame/screens'
 import { SurveyState, type WorkOrder } from './workOrder'
 
 /** What a work button does once its text is set. */
 export type WorkStep =
   { kind: 'open'; url: RouteUrl } | { kind: 'toast'; text: string } | { kind: 'powerOff' } | { kind: 'surveyChoice' }
-
-/** A server value put into a route: a text or a number as it came, anything else empty. */
-export const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
 function report(path: RoutePath, titleText: string, order: WorkOrder, withState = false): RouteUrl {
   const state = withState
