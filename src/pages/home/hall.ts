@@ -3,7 +3,7 @@
 import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
-import { card, distanceText, money, type HallEntry } from '@/pages/order/workOrder'
+import { card, distanceText, money, type HallEntry } from '@/domain/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
 import type { RouteUrl } from '@/routes'
 

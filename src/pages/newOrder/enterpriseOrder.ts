@@ -5,7 +5,7 @@ import { codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
 import { routeUrl } from '@/frame/screens'
 import type { RouteUrl } from '@/routes'
-import { ActionState, type ActionStateValue, type BarCell } from '@/pages/order/actionState'
+import { ActionState, type ActionStateValue, type BarCell } from '@/domain/order/actionState'
 import { routeValue } from '@/pages/order/workButtons'
 import {
   AssignType,
@@ -17,7 +17,7 @@ import {
   surveyEnded,
   type Code,
   type WorkOrder,
-} from '@/pages/order/workOrder'
+} from '@/domain/order/workOrder'
 
 /** The flags that open the enterprise's actions on an order; each is open at 1 (or "1"). */
 export interface OrderActionFlags {

@@ -7,7 +7,7 @@ import { callAsMember, payloadOf, rule, sendAsMember, type Outcome } from '@/fra
 import type { MemberCredentials } from '@/frame/session'
 import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
 import { readWorkOrder } from '@/pages/order/orderApi'
-import type { Code, WorkOrder } from '@/pages/order/workOrder'
+import type { Code, WorkOrder } from '@/domain/order/workOrder'
 import type { EnterpriseOrder } from './enterpriseOrder'
 
 export const ORDERS_PER_PAGE = 10

@@ -7,7 +7,7 @@ import { sameCode } from '@/frame/codes'
 import { usePlatform } from '@/frame/context'
 import { routeUrl } from '@/frame/screens'
 import { keys, useStored } from '@/frame/stored'
-import { OrderStatus, type Code, type WorkOrder } from '@/pages/order/workOrder'
+import { OrderStatus, type Code, type WorkOrder } from '@/domain/order/workOrder'
 import { readPaidOrder } from './enterpriseOrderApi'
 
 export const POLL_INTERVAL_MS = 3000

@@ -8,7 +8,7 @@ import { textOf } from '@/frame/records'
 import type { Params, ParamValue } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import type { NamedChoice, StoredRecord } from '@/frame/stored'
-import { OrderType, publishName } from '@/pages/order/workOrder'
+import { OrderType, publishName } from '@/domain/order/workOrder'
 
 /**
  * The record sent whole: the form's fields and, in edit mode, every field of the loaded order. A

@@ -4,7 +4,7 @@ import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import { ok } from '@/test/replies'
-import type { OwnListEntry, WorkOrder } from './workOrder'
+import type { OwnListEntry, WorkOrder } from '@/domain/order/workOrder'
 
 export { fail, later, ok } from '@/test/replies'
 

@@ -4,7 +4,7 @@ import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, listEntry, MEMBER, ok, ownPage, pagedOwn } from './fixtures'
 import { showsAwaitingSettlement, showsReceived } from './ownList'
-import type { OwnListEntry } from './workOrder'
+import type { OwnListEntry } from '@/domain/order/workOrder'
 
 const LIST = '/pages/order/order'
 const counts = (order: number, account = 0, ordinary = 0) =>

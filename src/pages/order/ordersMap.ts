@@ -5,7 +5,7 @@ import { codeValue, sameId } from '@/frame/codes'
 import type { MapMarker } from '@/frame/platform/types'
 import { isRecord, textOf } from '@/frame/records'
 import type { FilterEntry } from '@/pages/home/hall'
-import type { HallEntry } from './workOrder'
+import type { HallEntry } from '@/domain/order/workOrder'
 
 /** The id of the own-position entry: it carries no order. */
 export const OWN_POSITION_ID = '-99'

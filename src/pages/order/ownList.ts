@@ -3,7 +3,7 @@ import { sameCode } from '@/frame/codes'
 import { routeUrl } from '@/frame/screens'
 import type { RouteUrl } from '@/routes'
 import { routeValue } from './workButtons'
-import { StatusName, SurveyState, type OwnListEntry } from './workOrder'
+import { StatusName, SurveyState, type OwnListEntry } from '@/domain/order/workOrder'
 
 /** `OrderListAct`: the tabs in order, each with the `act` its pages are asked with. */
 export const ORDER_LIST_TABS = [

@@ -8,7 +8,7 @@ import { useClosed, usePlatform, useSendOnce } from '@/frame/screens'
 import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession } from '@/frame/session'
 import { textOf } from '@/frame/records'
-import { WORK_TEXTS, type BarAction } from './actionState'
+import { WORK_TEXTS, type BarAction } from '@/domain/order/actionState'
 import { backRoute, reassignPhoneError } from './orderActions'
 import {
   acceptOrder,
@@ -22,7 +22,7 @@ import {
 } from './orderApi'
 import type { OrderDetail } from './useOrderDetail'
 import { addLogRoute, mapViewRoute, powerOffRoute, stepFormRoute, surveyChoiceRoute, workStep } from './workButtons'
-import type { Code } from './workOrder'
+import type { Code } from '@/domain/order/workOrder'
 
 export interface DetailPrompts {
   /** `isQiang` 1: greys "抢单" and "设备安装完成". */

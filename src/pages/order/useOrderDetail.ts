@@ -7,11 +7,11 @@ import { rule } from '@/frame/server'
 import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
 import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
-import { ActionState, actionState, startingState, type ActionStateValue } from './actionState'
+import { ActionState, actionState, startingState, type ActionStateValue } from '@/domain/order/actionState'
 import type { Answered } from './detailSections'
 import { loadOrder, loadOrderLogs, loadReportForm } from './orderApi'
-import type { OrderLog, ReportStep } from './reportRecords'
-import { isPresent, stepIds, type Code, type WorkOrder } from './workOrder'
+import type { OrderLog, ReportStep } from '@/domain/order/reportRecords'
+import { isPresent, stepIds, type Code, type WorkOrder } from '@/domain/order/workOrder'
 
 export interface OrderDetail {
   /** The order id of the query. */

@@ -13,7 +13,7 @@ import type { FilterEntry } from '@/pages/home/hall'
 import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
 import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
 import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
-import type { HallEntry } from './workOrder'
+import type { HallEntry } from '@/domain/order/workOrder'
 
 /** The certification states for which a grab refused with 4 opens the prompt here. */
 const PROMPT_STATES = [0] as const

@@ -5,7 +5,7 @@ import { codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
 import { routeUrl } from '@/frame/screens'
 import type { RoutePath, RouteUrl } from '@/routes'
-import { SurveyState, type WorkOrder } from './workOrder'
+import { SurveyState, type WorkOrder } from '@/domain/order/workOrder'
 
 /** What a work button does after setting `duandianText`. */
 export type WorkStep =
