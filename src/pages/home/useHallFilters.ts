@@ -2,7 +2,8 @@
 // the tab that is open, the marks, and the choice each sends.
 import { computed, reactive } from 'vue'
 import type { MemberCredentials } from '@/frame/session'
-import { BUILT_IN_CATEGORIES, BUILT_IN_SORTS, type FilterEntry } from './hall'
+import type { FilterEntry } from '@/domain/hall/hallFilters'
+import { BUILT_IN_CATEGORIES, BUILT_IN_SORTS } from './hall'
 import { loadHallFilters } from './hallApi'
 
 /** `changed` runs at every new choice, which shows its list from the start. */

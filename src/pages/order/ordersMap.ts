@@ -4,7 +4,7 @@
 import { codeValue, sameId } from '@/frame/codes'
 import type { MapMarker } from '@/frame/platform/types'
 import { isRecord, textOf } from '@/frame/records'
-import type { FilterEntry } from '@/pages/home/hall'
+import type { FilterEntry } from '@/domain/hall/hallFilters'
 import type { HallEntry } from '@/domain/order/workOrder'
 
 /** The id of the own-position entry: it carries no order. */

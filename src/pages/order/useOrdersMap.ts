@@ -9,7 +9,7 @@ import { onLoad, useClosed, useLater, usePlatform, useSendOnce } from '@/frame/s
 import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
-import type { FilterEntry } from '@/pages/home/hall'
+import type { FilterEntry } from '@/domain/hall/hallFilters'
 import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
 import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
 import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
