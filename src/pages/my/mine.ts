@@ -2,7 +2,7 @@
 import { certRoute } from '@/frame/certification'
 import { sameCode } from '@/frame/codes'
 import type { RoutePath } from '@/routes'
-import type { MemberInfo } from './memberInfo'
+import type { MemberInfo } from '@/domain/member/memberInfo'
 
 /** A text of exactly eleven digits shows its first three, "****" and its last four; any other unchanged. */
 export function maskPhone(tel: string): string {

@@ -11,7 +11,8 @@ import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session
 import { keys, useStored } from '@/frame/stored'
 import type { FilterEntry } from '@/domain/hall/hallFilters'
 import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
-import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
+import type { MemberInfo } from '@/domain/member/memberInfo'
+import { loadMemberInfo } from '@/pages/my/memberApi'
 import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
 import type { HallEntry } from '@/domain/order/workOrder'
 
