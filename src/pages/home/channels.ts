@@ -2,9 +2,8 @@
 // screens of the channels are one screen each, set by this table.
 import { codeValue } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
+import type { ChannelType } from '@/domain/messages/messageCounts'
 import type { RoutePath } from '@/routes'
-
-export type ChannelType = 'order' | 'account' | 'ordinary'
 
 export interface MessageChannel {
   /** The channel as the server names it, and its key in `MessageCounts`. */
