@@ -1,5 +1,5 @@
 // The "我的" tab's rules: the name line and the rows each role sees, with where each row leads.
-import { certRoute } from '@/frame/certification'
+import { certRoute } from '@/domain/certification/certRoute'
 import { sameCode } from '@/frame/codes'
 import type { RoutePath } from '@/routes'
 import type { MemberInfo } from '@/domain/member/memberInfo'

@@ -2,7 +2,7 @@
 // order, the work buttons with their prompts, and the report steps and log entries. Each action
 // sends once, and a reply that arrives after the screen closed moves nothing.
 import { reactive } from 'vue'
-import { certRoute, PROMPT_CERT_STATES } from '@/frame/certification'
+import { certRoute, PROMPT_CERT_STATES } from '@/domain/certification/certRoute'
 import { openMap } from '@/frame/openMap'
 import { useClosed, usePlatform, useSendOnce } from '@/frame/screens'
 import { grabRule, rule } from '@/frame/server'

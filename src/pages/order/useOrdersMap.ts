@@ -2,7 +2,7 @@
 // stored position, kept as the map list under `orderData`; the selected order; the filter tabs
 // and drop-downs; the grab with its certification prompt.
 import { reactive } from 'vue'
-import { certRoute } from '@/frame/certification'
+import { certRoute } from '@/domain/certification/certRoute'
 import type { MapMarker } from '@/frame/platform/types'
 import { textOf } from '@/frame/records'
 import { onLoad, useClosed, useLater, usePlatform, useSendOnce } from '@/frame/screens'
