@@ -1,7 +1,8 @@
 // The two certification states of the member record and the screen each state leads to: the
 // electrician's `is_cert` and the enterprise's `op_status`, which number their states differently.
-import type { RoutePath } from '@/routes'
 import { codeValue } from '@/frame/codes'
+// eslint-disable-next-line import-x/no-restricted-paths -- a type alone, erased from the build: only the table names the paths yet
+import type { RoutePath } from '@/routes'
 
 const CERT_ROUTES = {
   is_cert: {
