@@ -1,8 +1,8 @@
 // The three message channels and what their screens read from the server. The list and detail
 // screens of the channels are one screen each, set by this table.
+import type { ChannelType } from '@/domain/messages/messageCounts'
 import { codeValue } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
-import type { ChannelType } from '@/domain/messages/messageCounts'
 import type { RoutePath } from '@/routes'
 
 export interface MessageChannel {

@@ -1,10 +1,10 @@
 // The order hall's rules: its entries, the filter lists offered before the server's, the grab
 // buttons, the gate that opens an order, the assigned order named by an opened notification.
+import type { FilterEntry } from '@/domain/hall/hallFilters'
+import { card, distanceText, money, type HallEntry } from '@/domain/order/workOrder'
 import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
-import type { FilterEntry } from '@/domain/hall/hallFilters'
-import { card, distanceText, money, type HallEntry } from '@/domain/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
 import type { RouteUrl } from '@/routes'
 

@@ -1,12 +1,7 @@
 // The enterprise's view of its published orders: the server's action flags on an order, the
 // buttons of a list card, the rows of the detail's bar, the detail's display state, the fee checks,
 // and the routes these screens open, every server value in them percent-encoded.
-import { codeValue, sameCode } from '@/frame/codes'
-import { textOf } from '@/frame/records'
-import { routeUrl } from '@/frame/screens'
-import type { RouteUrl } from '@/routes'
 import { ActionState, type ActionStateValue, type BarCell } from '@/domain/order/actionState'
-import { routeValue } from '@/pages/order/workButtons'
 import {
   AssignType,
   OrderStatus,
@@ -18,6 +13,11 @@ import {
   type Code,
   type WorkOrder,
 } from '@/domain/order/workOrder'
+import { codeValue, sameCode } from '@/frame/codes'
+import { textOf } from '@/frame/records'
+import { routeUrl } from '@/frame/screens'
+import type { RouteUrl } from '@/routes'
+import { routeValue } from '@/pages/order/workButtons'
 
 /** The flags that open the enterprise's actions on an order; each is open at 1 (or "1"). */
 export interface OrderActionFlags {

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
+import type { OwnListEntry } from '@/domain/order/workOrder'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, listEntry, MEMBER, ok, ownPage, pagedOwn } from './fixtures'
-import type { OwnListEntry } from '@/domain/order/workOrder'
 
 const LIST = '/pages/order/order'
 const counts = (order: number, account = 0, ordinary = 0) =>

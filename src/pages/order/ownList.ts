@@ -1,8 +1,8 @@
 // The electrician's own-order list: its tabs and where a card leads.
+import type { OwnListEntry } from '@/domain/order/workOrder'
 import { routeUrl } from '@/frame/screens'
 import type { RouteUrl } from '@/routes'
 import { routeValue } from './workButtons'
-import type { OwnListEntry } from '@/domain/order/workOrder'
 
 /** `OrderListAct`: the tabs in order, each with the `act` its pages are asked with. */
 export const ORDER_LIST_TABS = [

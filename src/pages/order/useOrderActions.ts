@@ -3,12 +3,13 @@
 // sends once, and a reply that arrives after the screen closed moves nothing.
 import { reactive } from 'vue'
 import { certRoute, PROMPT_CERT_STATES } from '@/domain/certification/certRoute'
+import { WORK_TEXTS, type BarAction } from '@/domain/order/actionState'
+import type { Code } from '@/domain/order/workOrder'
 import { openMap } from '@/frame/openMap'
 import { useClosed, usePlatform, useSendOnce } from '@/frame/screens'
 import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession } from '@/frame/session'
 import { textOf } from '@/frame/records'
-import { WORK_TEXTS, type BarAction } from '@/domain/order/actionState'
 import { backRoute, reassignPhoneError } from './orderActions'
 import {
   acceptOrder,
@@ -22,7 +23,6 @@ import {
 } from './orderApi'
 import type { OrderDetail } from './useOrderDetail'
 import { addLogRoute, mapViewRoute, powerOffRoute, stepFormRoute, surveyChoiceRoute, workStep } from './workButtons'
-import type { Code } from '@/domain/order/workOrder'
 
 export interface DetailPrompts {
   /** `isQiang` 1: greys "抢单" and "设备安装完成". */

@@ -1,11 +1,11 @@
 // Where the order detail's work buttons lead: the certification gate, the power-off and survey
 // prompts, and the report route of the order's type and survey state; and the routes of the
 // report steps and the progress log.
+import { SurveyState, type WorkOrder } from '@/domain/order/workOrder'
 import { codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
 import { routeUrl } from '@/frame/screens'
 import type { RoutePath, RouteUrl } from '@/routes'
-import { SurveyState, type WorkOrder } from '@/domain/order/workOrder'
 
 /** What a work button does after setting `duandianText`. */
 export type WorkStep =
