@@ -109,13 +109,35 @@ export default defineConfigWithVueTs(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
+    // The domain layer (src/domain/) holds what several features share: the order record, its
+    // card lines and detail parts, the hall's filters, the member record, the message counts, the
+    // certification routes. It stands on the frame, the settings and packages alone: never on a
+    // screen's folder, the route table or what assembles the app.
+    files: ['src/domain/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/domain',
+              from: ['./src/pages', './src/routes.ts', './src/App.vue', './src/app.ts'],
+              message: 'The domain layer imports only src/frame/, src/config.ts, packages and other domain modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the settings fall back on the address the app is served from
     files: ['src/config.ts'],
     rules: { 'no-restricted-globals': ['error', ...networkAndStore] },
   },
   {
-    // screens read and write the store through its schema: useStored() and keys
-    files: ['src/pages/**/*.{ts,vue}'],
+    // screens and the domain layer read and write the store through its schema: useStored() and keys
+    files: ['src/pages/**/*.{ts,vue}', 'src/domain/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [

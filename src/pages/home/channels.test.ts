@@ -1,5 +1,10 @@
 import { expect, test } from 'vitest'
-import { messageDetail, pageEntries, pageTotal } from './channels'
+import { CHANNEL_TYPES } from '@/domain/messages/messageCounts'
+import { channels, messageDetail, pageEntries, pageTotal } from './channels'
+
+test('the table has one row for each channel the counts know', () => {
+  expect(channels.map((c) => c.type).sort()).toEqual([...CHANNEL_TYPES].sort())
+})
 
 test.each([
   [

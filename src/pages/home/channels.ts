@@ -1,10 +1,9 @@
 // The three message channels and what their screens read from the server. The list and detail
 // screens of the channels are one screen each, set by this table.
+import type { ChannelType } from '@/domain/messages/messageCounts'
 import { codeValue } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
 import type { RoutePath } from '@/frame/screens'
-
-export type ChannelType = 'order' | 'account' | 'ordinary'
 
 export interface MessageChannel {
   /** The channel as the server names it, and its key in `MessageCounts`. */

@@ -1,9 +1,10 @@
-// The order hall's rules: its entries, the filter lists, the grab buttons, the gate that opens an
-// order, the assigned order named by an opened notification.
+// The order hall's rules: its entries, the filter lists offered before the server's, the grab
+// buttons, the gate that opens an order, the assigned order named by an opened notification.
+import type { FilterEntry } from '@/domain/hall/hallFilters'
+import { card, distanceText, money, type HallEntry } from '@/domain/order/workOrder'
 import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
-import { card, distanceText, money, type HallEntry } from '@/pages/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
 
 export type { HallEntry }
@@ -14,17 +15,10 @@ export interface AssignedOrder extends HallEntry {
   company?: unknown
 }
 
-/** An entry of a filter list: the text shown and the value sent. */
-export interface FilterEntry {
-  name: string
-  value: string | number | undefined
-}
-
 export const FALLBACK_POSITION = { lat: 39.909, lng: 116.39742 } as const
 /** A chosen place of this name leaves the stored address as it was. */
 export const OWN_PLACE_NAME = '我的位置'
 export const PIN_OFFSET = 170
-export const PAGE_SIZE = 10
 
 // Before the filter answer the lists offer these, without values.
 export const BUILT_IN_CATEGORIES: FilterEntry[] = ['安装', '配件更换', '检修'].map((name) => ({ name, value: undefined }))
@@ -32,20 +26,6 @@ export const BUILT_IN_SORTS: FilterEntry[] = ['价格从高到低', '价格从�
   name,
   value: undefined,
 }))
-
-/** A list of the filter answer, or undefined when the server sent no list. */
-export function filterEntries(value: unknown): FilterEntry[] | undefined {
-  if (!Array.isArray(value)) return undefined
-  return value.filter(isRecord).map((entry) => ({
-    name: textOf(entry.name),
-    value: typeof entry.value === 'string' || typeof entry.value === 'number' ? entry.value : undefined,
-  }))
-}
-
-/** The sorts offered: every entry of the server's list but the third and the fourth. */
-export function offeredSorts(sorts: FilterEntry[]): FilterEntry[] {
-  return sorts.filter((_, position) => position !== 2 && position !== 3)
-}
 
 /** The button a row shows for its grab state, or none. */
 export function grabButton(isGrabbing: unknown): { text: string; active: boolean } | undefined {

@@ -4,7 +4,8 @@ import { isRecord } from '@/frame/records'
 import { countedPage, type Page } from '@/frame/screens'
 import { callAsMember, payloadOf, rule, type Params, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import { filterEntries, offeredSorts, PAGE_SIZE, type AssignedOrder, type FilterEntry, type HallEntry } from './hall'
+import { filterEntries, offeredSorts, PAGE_SIZE, type FilterEntry } from '@/domain/hall/hallFilters'
+import type { AssignedOrder, HallEntry } from './hall'
 
 /** The hall's query: category, sort, page and the position the distances are measured from. */
 export interface HallQuery {

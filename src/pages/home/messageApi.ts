@@ -2,8 +2,8 @@
 import type { Page } from '@/frame/screens'
 import { callAsMember, payloadOf, rule, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import { messageDetail, pageEntries, pageTotal, type ChannelType, type MessageDetail, type MessageEntry } from './channels'
-import { readCounts, type MessageCounts } from './messageCounts'
+import { readCounts, type ChannelType, type MessageCounts } from '@/domain/messages/messageCounts'
+import { messageDetail, pageEntries, pageTotal, type MessageDetail, type MessageEntry } from './channels'
 
 /**
  * The counts of the three channels. Resolves to undefined when the server refused (after the rule

@@ -1,8 +1,9 @@
 // The hall's filter bar: the category and sort lists (the built-in ones until the server's arrive),
 // the tab that is open, the marks, and the choice each sends.
 import { computed, reactive } from 'vue'
+import type { FilterEntry } from '@/domain/hall/hallFilters'
 import type { MemberCredentials } from '@/frame/session'
-import { BUILT_IN_CATEGORIES, BUILT_IN_SORTS, type FilterEntry } from './hall'
+import { BUILT_IN_CATEGORIES, BUILT_IN_SORTS } from './hall'
 import { loadHallFilters } from './hallApi'
 
 /**

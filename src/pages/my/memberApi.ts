@@ -2,9 +2,7 @@
 // Every screen that needs the member loads it here.
 import { callAsMember, payloadOf, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import { readMemberInfo, type MemberInfo } from './memberInfo'
-
-export { EMPTY_MEMBER, readMemberInfo, type MemberInfo } from './memberInfo'
+import { readMemberInfo, type MemberInfo } from '@/domain/member/memberInfo'
 
 /** Loads the member record; undefined after a refusal (handled by the rule) or without a reply. */
 export async function loadMemberInfo(replyRule: ReplyRule, session?: MemberCredentials): Promise<MemberInfo | undefined> {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { EMPTY_MEMBER, type MemberInfo } from './memberInfo'
+import { EMPTY_MEMBER, type MemberInfo } from '@/domain/member/memberInfo'
 import { maskPhone, mineRows, nameLine } from './mine'
 
 const member = (fields: Partial<MemberInfo>): MemberInfo => ({ ...EMPTY_MEMBER, ...fields })

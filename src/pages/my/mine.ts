@@ -1,8 +1,8 @@
 // The "我的" tab's rules: the name line and the rows each role sees, with where each row leads.
-import { certRoute } from '@/frame/certification'
+import { certRoute } from '@/domain/certification/certRoute'
+import type { MemberInfo } from '@/domain/member/memberInfo'
 import { sameCode } from '@/frame/codes'
 import type { RoutePath } from '@/frame/screens'
-import type { MemberInfo } from './memberInfo'
 
 /** A text of exactly eleven digits shows its first three, "****" and its last four; any other unchanged. */
 export function maskPhone(tel: string): string {

@@ -1,7 +1,7 @@
 // The wallet's records and how its screens write them: the three figures, the money rows, the
 // order earnings, the kind and month filters of the money details.
+import { timeFormat } from '@/domain/order/workOrder'
 import { isRecord, textOf } from '@/frame/records'
-import { timeFormat } from '@/pages/order/workOrder'
 
 /** What the platform holds for the member (`pocket/info`), each amount as the server wrote it. */
 export interface WalletInfo {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { ActionState as S } from '@/pages/order/actionState'
-import type { WorkOrder } from '@/pages/order/workOrder'
+import { ActionState as S } from '@/domain/order/actionState'
+import type { WorkOrder } from '@/domain/order/workOrder'
 import {
   cardButtons,
   detailBarRows,

@@ -4,7 +4,7 @@
 import { codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
 import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
-import { ActionState, type ActionStateValue, type BarCell } from '@/pages/order/actionState'
+import { ActionState, type ActionStateValue, type BarCell } from '@/domain/order/actionState'
 import {
   AssignType,
   OrderStatus,
@@ -15,7 +15,7 @@ import {
   surveyEnded,
   type Code,
   type WorkOrder,
-} from '@/pages/order/workOrder'
+} from '@/domain/order/workOrder'
 
 /** The flags that open the enterprise's actions on an order; each is open at 1 (or "1"). */
 export interface OrderActionFlags {

@@ -5,9 +5,10 @@ import { loadAreasOf } from '@/frame/areaApi'
 import { countedPage, type Page } from '@/frame/screens'
 import { callAsMember, payloadOf, rule, sendAsMember, type Outcome } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
+import type { MemberInfo } from '@/domain/member/memberInfo'
+import { loadMemberInfo } from '@/pages/my/memberApi'
 import { readWorkOrder } from '@/pages/order/orderApi'
-import type { Code, WorkOrder } from '@/pages/order/workOrder'
+import type { Code, WorkOrder } from '@/domain/order/workOrder'
 import type { EnterpriseOrder } from './enterpriseOrder'
 
 export const ORDERS_PER_PAGE = 10

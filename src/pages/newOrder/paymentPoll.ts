@@ -3,11 +3,11 @@
 // closes, and opens the result screen over whatever is showing once the order reads as waiting
 // for an electrician (status 10). It ends at the tick after such a reading, after 15 minutes, or
 // when its app is gone. The latch `payOk` lets one payment open one result screen.
+import { OrderStatus, type Code, type WorkOrder } from '@/domain/order/workOrder'
 import { sameCode } from '@/frame/codes'
 import { usePlatform } from '@/frame/context'
 import { routeUrl } from '@/frame/screens'
 import { keys, useStored } from '@/frame/stored'
-import { OrderStatus, type Code, type WorkOrder } from '@/pages/order/workOrder'
 import { readPaidOrder } from './enterpriseOrderApi'
 
 export const POLL_INTERVAL_MS = 3000

@@ -3,12 +3,12 @@
 // toasts, the emptying of the other order kind's fields, and the order loaded for editing. The
 // form has an older, reduced copy (`edOrder`): the two are one form, and `PublishKind` the table
 // of what the copy leaves out or does otherwise.
+import { OrderType, publishName } from '@/domain/order/workOrder'
 import { codeIn, codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
 import type { Params, ParamValue } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import type { NamedChoice, StoredRecord } from '@/frame/stored'
-import { OrderType, publishName } from '@/pages/order/workOrder'
 
 /**
  * The record sent whole: the form's fields and, in edit mode, every field of the loaded order. A

@@ -2,10 +2,10 @@
 // order, review the survey and look at a report step. Each request is sent once; a reply after the
 // screen closed moves nothing.
 import { reactive } from 'vue'
+import type { ReportStep } from '@/domain/order/reportRecords'
 import { openMap } from '@/frame/openMap'
 import { textOf } from '@/frame/records'
 import { routeUrl, routeValue, useClosed, usePlatform, useSendOnce, type RoutePath } from '@/frame/screens'
-import type { ReportStep } from '@/pages/order/reportRecords'
 import { payProblem, payRoute, type DetailAction } from './enterpriseOrder'
 import { acceptWork, cancelPublished, reviewSurvey, type ActionOutcome } from './enterpriseOrderApi'
 import type { PublishedDetail } from './usePublishedDetail'

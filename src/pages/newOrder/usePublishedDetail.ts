@@ -2,17 +2,17 @@
 // show, each read followed by the read of the order's report steps; the settings and the member
 // record are read once and shown nowhere. An answer older than one already shown changes nothing.
 import { reactive } from 'vue'
+import { ActionState, startingState, type ActionStateValue } from '@/domain/order/actionState'
+import type { Answered } from '@/domain/order/detail/detailSections'
+import type { ReportForm } from '@/domain/order/reportRecords'
+import { stepIds, type Code } from '@/domain/order/workOrder'
 import { loadHotline } from '@/frame/hotline'
 import { textOf } from '@/frame/records'
 import { onLoad, onShow, useClosed } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { keys, useStored } from '@/frame/stored'
 import { loadMemberInfo } from '@/pages/my/memberApi'
-import { ActionState, startingState, type ActionStateValue } from '@/pages/order/actionState'
-import type { Answered } from '@/pages/order/detailSections'
 import { loadOrder, loadReportForm } from '@/pages/order/orderApi'
-import type { ReportForm } from '@/pages/order/reportRecords'
-import { stepIds, type Code } from '@/pages/order/workOrder'
 import { displayState, type EnterpriseOrder } from './enterpriseOrder'
 
 export interface PublishedDetail {

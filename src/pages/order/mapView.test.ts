@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
+import type { HallEntry } from '@/domain/order/workOrder'
 import type { FakeMapView, Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
@@ -6,7 +7,6 @@ import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, FILTERS, FIRST_HALL_QUERY, hall, ok, order, SIGNED_IN } from '@/pages/home/fixtures'
 import { later } from '@/test/replies'
 import { MARKERS, ownPositionEntry, placeholderUnits, readMapList, selectIn } from './ordersMap'
-import type { HallEntry } from './workOrder'
 
 const MAP_URL = (id: string | number = 7) => routeUrl('/pages/order/mapView', { lng: 116.4, lat: 39.9, id })
 

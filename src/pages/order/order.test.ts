@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest'
+import type { OwnListEntry } from '@/domain/order/workOrder'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, listEntry, MEMBER, ok, ownPage, pagedOwn } from './fixtures'
-import { showsAwaitingSettlement, showsReceived } from './ownList'
-import type { OwnListEntry } from './workOrder'
 
 const LIST = '/pages/order/order'
 const counts = (order: number, account = 0, ordinary = 0) =>
@@ -254,14 +253,4 @@ describe('a card', () => {
     expect(app.platform.mapApps.opened).toEqual([`geo:39.92,116.51?q=${encodeURIComponent('朝阳北路#1')}`])
     expect(app.top().path).toBe(LIST)
   })
-})
-
-test.each<[string, OwnListEntry, boolean, boolean]>([
-  ['finished, survey 3 as text', { order_status_name: '完成', survey: '3' }, true, false],
-  ['finished, survey 1', { order_status_name: '完成', survey: 1 }, false, false],
-  ['in progress, survey 3', { order_status_name: '进行中', survey: 3 }, false, false],
-  ['awaiting settlement', { order_status_name: '待结算' }, false, true],
-  ['no state name', {}, false, false],
-])('the amount lines of an order %s', (_what, entry, received, awaiting) => {
-  expect([showsReceived(entry), showsAwaitingSettlement(entry)]).toEqual([received, awaiting])
 })

@@ -6,8 +6,8 @@ import { countedPage, type Page } from '@/frame/screens'
 import { call, callAsMember, payloadOf, rule, sendAsMember, type Outcome, type ParamList, type ReplyRule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import type { OrderListAct } from './ownList'
-import { readOrderLogs, readReportForm, type OrderLog, type ReportForm } from './reportRecords'
-import type { Code, OwnListEntry, WorkOrder } from './workOrder'
+import { readOrderLogs, readReportForm, type OrderLog, type ReportForm } from '@/domain/order/reportRecords'
+import type { Code, OwnListEntry, WorkOrder } from '@/domain/order/workOrder'
 
 export const OWN_ORDERS_PER_PAGE = 10
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
+import type { WorkOrder } from '@/domain/order/workOrder'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { detailServer, detailUrl, fail, later, log, MEMBER, ok, order, step } from './fixtures'
-import type { WorkOrder } from './workOrder'
 
 const bar = (app: OpenedApp) => [...app.view().querySelectorAll('.action-bar__cell')].map((c) => c.textContent?.trim())
 const open = (o: WorkOrder, titleText = '检修', more: Record<string, Handler> = {}) =>

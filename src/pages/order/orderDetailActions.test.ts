@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
+import type { WorkOrder } from '@/domain/order/workOrder'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { detailServer, detailUrl, fail, later, MEMBER, ok, order } from './fixtures'
-import type { WorkOrder } from './workOrder'
 
 const CERT_PROMPT = '需要进行认证才可以接单哦！'
 const GRABBED = '到达现场后，在工单里查看维修工单，点击开始维修'

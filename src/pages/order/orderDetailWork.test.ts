@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
+import type { WorkOrder } from '@/domain/order/workOrder'
 import type { Handler } from '@/frame/platform/fake'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { detailServer, detailUrl, fail, later, log, MEMBER, ok, order, step } from './fixtures'
-import type { WorkOrder } from './workOrder'
 
 const POWER_OFF = '请断电后继续操作'
 const SURVEY = '请根据现场实际情况进行预判，提交勘测报告'

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest'
+import { readReportForm } from '@/domain/order/reportRecords'
 import type { Handler } from '@/frame/platform/fake'
 import { routeUrl } from '@/frame/screens'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, MEMBER, ok, step } from './fixtures'
 import { savedFields, stepToSave, type FilledField } from './serverForm'
-import { readReportForm } from './reportRecords'
 
 type Field = { id: string; type: string; title: string; value?: string; tip?: string }
 const file = (id: string, value = '', tip = ''): Field => ({ id, type: 'file', title: `图${id}`, value, tip })

@@ -1,11 +1,11 @@
 // The orders map's rules: the map list (the hall's orders, then the member's own position), its
 // markers and the selected order, the filter drop-downs, and the placeholder drawn in the map's
 // place while the certification prompt is open.
+import type { FilterEntry } from '@/domain/hall/hallFilters'
+import type { HallEntry } from '@/domain/order/workOrder'
 import { codeValue, sameId } from '@/frame/codes'
 import type { MapMarker } from '@/frame/platform/types'
 import { isRecord, textOf } from '@/frame/records'
-import type { FilterEntry } from '@/pages/home/hall'
-import type { HallEntry } from './workOrder'
 
 /** The id of the own-position entry: it carries no order. */
 export const OWN_POSITION_ID = '-99'

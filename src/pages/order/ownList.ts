@@ -1,7 +1,6 @@
-// The electrician's own-order list: its tabs, the lines a card shows, and where a card leads.
-import { sameCode } from '@/frame/codes'
+// The electrician's own-order list: its tabs and where a card leads.
 import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
-import { StatusName, SurveyState, type OwnListEntry } from './workOrder'
+import type { OwnListEntry } from '@/domain/order/workOrder'
 
 /** The tabs in order, each with the `act` its pages are asked with. */
 export const ORDER_LIST_TABS = [
@@ -12,16 +11,6 @@ export const ORDER_LIST_TABS = [
 ] as const
 
 export type OrderListAct = (typeof ORDER_LIST_TABS)[number]['act']
-
-/** "实收金额：": a finished order whose survey passed. */
-export function showsReceived(entry: OwnListEntry): boolean {
-  return entry.order_status_name === StatusName.done && sameCode(entry.survey, SurveyState.passed)
-}
-
-/** "待结算金额：": an order awaiting settlement. */
-export function showsAwaitingSettlement(entry: OwnListEntry): boolean {
-  return entry.order_status_name === StatusName.awaitingSettlement
-}
 
 /** The detail of a card's order, titled by its type, with the member and the position the list was asked for. */
 export function ownDetailRoute(mid: unknown, position: { lat: unknown; lng: unknown }, entry: OwnListEntry): RouteUrl {

@@ -1,8 +1,8 @@
 // The report form the server describes: which fields are drawn where, the body of its save, and
 // the step a save goes to.
+import type { ReportForm, ReportFormField } from '@/domain/order/reportRecords'
+import { setArr, type Code } from '@/domain/order/workOrder'
 import type { ParamList } from '@/frame/server'
-import type { ReportForm, ReportFormField } from './reportRecords'
-import { setArr, type Code } from './workOrder'
 
 /**
  * The names the save sends of its own. A field the server names so is left out of the save, so

@@ -2,13 +2,14 @@
 // order, the work buttons with their prompts, and the report steps and log entries. Each action
 // sends once, and a reply that arrives after the screen closed moves nothing.
 import { reactive } from 'vue'
-import { certRoute, PROMPT_CERT_STATES } from '@/frame/certification'
+import { certRoute, PROMPT_CERT_STATES } from '@/domain/certification/certRoute'
+import { WORK_TEXTS, type BarAction } from '@/domain/order/actionState'
+import type { Code } from '@/domain/order/workOrder'
 import { openMap } from '@/frame/openMap'
 import { useClosed, usePlatform, useSendOnce } from '@/frame/screens'
 import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession } from '@/frame/session'
 import { textOf } from '@/frame/records'
-import { WORK_TEXTS, type BarAction } from './actionState'
 import { backRoute, reassignPhoneError } from './orderActions'
 import {
   acceptOrder,
@@ -22,7 +23,6 @@ import {
 } from './orderApi'
 import type { OrderDetail } from './useOrderDetail'
 import { addLogRoute, mapViewRoute, powerOffRoute, stepFormRoute, surveyChoiceRoute, workStep } from './workButtons'
-import type { Code } from './workOrder'
 
 export interface DetailPrompts {
   /** Set once a grab was tried: greys "抢单" and "设备安装完成". */

@@ -1,17 +1,18 @@
 // The order detail's state and loading: the order read with its steps and action state, the
 // member's certification state, the hotline, and the progress log, read at load and at every show.
 import { reactive } from 'vue'
+import type { MemberInfo } from '@/domain/member/memberInfo'
+import { ActionState, actionState, startingState, type ActionStateValue } from '@/domain/order/actionState'
+import type { Answered } from '@/domain/order/detail/detailSections'
+import type { OrderLog, ReportStep } from '@/domain/order/reportRecords'
+import { isPresent, stepIds, type Code, type WorkOrder } from '@/domain/order/workOrder'
 import { loadHotline, useHotline } from '@/frame/hotline'
 import { onLoad, onShow, useClosed, type Query } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
-import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
-import { ActionState, actionState, startingState, type ActionStateValue } from './actionState'
-import type { Answered } from './detailSections'
+import { loadMemberInfo } from '@/pages/my/memberApi'
 import { loadOrder, loadOrderLogs, loadReportForm } from './orderApi'
-import type { OrderLog, ReportStep } from './reportRecords'
-import { isPresent, stepIds, type Code, type WorkOrder } from './workOrder'
 
 export interface OrderDetail {
   /** The order id of the query. */

@@ -2,18 +2,19 @@
 // stored position, kept as the map list under `orderData`; the selected order; the filter tabs
 // and drop-downs; the grab with its certification prompt.
 import { reactive } from 'vue'
-import { certRoute } from '@/frame/certification'
+import { certRoute } from '@/domain/certification/certRoute'
+import type { FilterEntry } from '@/domain/hall/hallFilters'
+import type { MemberInfo } from '@/domain/member/memberInfo'
+import type { HallEntry } from '@/domain/order/workOrder'
 import type { MapMarker } from '@/frame/platform/types'
 import { textOf } from '@/frame/records'
 import { onLoad, useClosed, useLater, usePlatform, useSendOnce } from '@/frame/screens'
 import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
-import type { FilterEntry } from '@/pages/home/hall'
 import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
-import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
+import { loadMemberInfo } from '@/pages/my/memberApi'
 import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
-import type { HallEntry } from './workOrder'
 
 /** The certification states for which a grab refused with 4 opens the prompt here. */
 const PROMPT_STATES = [0] as const

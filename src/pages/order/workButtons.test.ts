@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
+import type { WorkOrder } from '@/domain/order/workOrder'
 import { addLogRoute, certGate, mapViewRoute, powerOffRoute, stepFormRoute, surveyChoiceRoute, workStep } from './workButtons'
-import type { WorkOrder } from './workOrder'
 
 const order = (fields: WorkOrder = {}): WorkOrder => ({ id: 41, need_equipment: 1, order_status: 20, ...fields })
 

@@ -1,10 +1,10 @@
 // Where the order detail's work buttons lead: the certification gate, the power-off and survey
 // prompts, and the report route of the order's type and survey state; and the routes of the
 // report steps and the progress log.
+import { SurveyState, type WorkOrder } from '@/domain/order/workOrder'
 import { codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
 import { routeUrl, routeValue, type RoutePath, type RouteUrl } from '@/frame/screens'
-import { SurveyState, type WorkOrder } from './workOrder'
 
 /** What a work button does once its text is set. */
 export type WorkStep =

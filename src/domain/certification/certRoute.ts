@@ -1,7 +1,7 @@
 // The two certification states of the member record and the screen each state leads to: the
 // electrician's `is_cert` and the enterprise's `op_status`, which number their states differently.
-import type { RoutePath } from './screens/window'
-import { codeValue } from './codes'
+import type { RoutePath } from '@/frame/screens'
+import { codeValue } from '@/frame/codes'
 
 const CERT_ROUTES = {
   is_cert: {

@@ -2,7 +2,11 @@
 // screen, the own-order list and the "我的" tab turn them into a red dot.
 import { codeValue } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
-import { channels, type ChannelType } from './channels'
+
+/** The three channels as the server names them: the keys of the counts. */
+export const CHANNEL_TYPES = ['order', 'account', 'ordinary'] as const
+
+export type ChannelType = (typeof CHANNEL_TYPES)[number]
 
 export interface ChannelCount {
   /** Unread messages of the channel. */
@@ -27,12 +31,12 @@ function channelCount(value: unknown): ChannelCount {
  */
 export function readCounts(param: unknown): MessageCounts | undefined {
   if (!isRecord(param)) return undefined
-  return Object.fromEntries(channels.map((ch) => [ch.type, channelCount(param[ch.type])])) as MessageCounts
+  return Object.fromEntries(CHANNEL_TYPES.map((type) => [type, channelCount(param[type])])) as MessageCounts
 }
 
 /** The unread messages of the three channels together. */
 export function unreadTotal(counts: MessageCounts): number {
-  return channels.reduce((sum, ch) => sum + counts[ch.type].count, 0)
+  return CHANNEL_TYPES.reduce((sum, type) => sum + counts[type].count, 0)
 }
 
 /** Whether any channel has unread messages: the red dot. */

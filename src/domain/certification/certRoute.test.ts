@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { certRoute } from './certification'
+import { certRoute } from './certRoute'
 
 test.each([
   [0, '/pages/my/electrician'],

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { ActionState as S } from './actionState'
+import { ActionState as S } from '../actionState'
 import {
   awaitsSections,
   instalmentLines,
@@ -12,8 +12,8 @@ import {
   surveySubmission,
   workSubmission,
 } from './detailSections'
-import { readOrderLogs } from './reportRecords'
-import type { WorkOrder } from './workOrder'
+import { readOrderLogs } from '../reportRecords'
+import type { WorkOrder } from '../workOrder'
 
 describe('which sections show', () => {
   test.each([

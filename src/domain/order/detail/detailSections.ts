@@ -3,8 +3,8 @@
 // they differ are their `DetailLayout`.
 import { codeIn, codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf, webAddress } from '@/frame/records'
-import { ActionState, type ActionStateValue } from './actionState'
-import type { OrderLog } from './reportRecords'
+import { ActionState, type ActionStateValue } from '../actionState'
+import type { OrderLog } from '../reportRecords'
 import {
   OrderStatus,
   OrderType,
@@ -17,7 +17,7 @@ import {
   showsPrice,
   timeFormat,
   type WorkOrder,
-} from './workOrder'
+} from '../workOrder'
 
 /** What the electrician's and the enterprise's order details show differently. */
 export interface DetailLayout {
