@@ -1,6 +1,6 @@
 export * from './hooks'
 export { routeUrl, parseUrl, type RouteValues } from './stack'
-export { usePagedList, pageCount, countedPage, type Page, type PagedList } from './usePagedList'
+export { usePagedList, pageCount, countedPage, type Page, type PagedList, type PagedListState } from './usePagedList'
 export { useLater } from './useLater'
 export { useFirstFrame } from './useFirstFrame'
 export { usePlatform } from '../context'
