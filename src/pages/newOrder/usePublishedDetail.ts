@@ -2,12 +2,12 @@
 // show, each read followed by the read of the order's report steps; the settings and the member
 // record are read once and shown nowhere. An answer older than one already shown changes nothing.
 import { reactive } from 'vue'
+import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { loadHotline } from '@/frame/hotline'
 import { textOf } from '@/frame/records'
 import { onLoad, onShow, useClosed } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { keys, useStored } from '@/frame/stored'
-import { loadMemberInfo } from '@/pages/my/memberApi'
 import { ActionState, startingState, type ActionStateValue } from '@/pages/order/actionState'
 import type { Answered } from '@/pages/order/detailSections'
 import { loadOrder, loadReportForm } from '@/pages/order/orderApi'
@@ -35,6 +35,7 @@ export interface PublishedDetail {
 export function usePublishedDetail(): PublishedDetail {
   const stored = useStored()
   const closed = useClosed()
+  const member = useMemberRecord({ rule: rule.silent })
   let reads = 0
   const shown = { order: 0, steps: 0 }
   const fresh = (kind: keyof typeof shown, read: number) => {
@@ -89,7 +90,7 @@ export function usePublishedDetail(): PublishedDetail {
     detail.state = startingState(query.titleText ?? '', undefined)
     void reloadOrder()
     void loadHotline()
-    void loadMemberInfo(rule.silent)
+    void member.load()
   })
   // after the load too: at the first opening the order is read twice
   onShow(() => void reloadOrder())

@@ -11,7 +11,7 @@ import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session
 import { keys, useStored } from '@/frame/stored'
 import type { FilterEntry } from '@/pages/home/hall'
 import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
-import { loadMemberInfo, type MemberInfo } from '@/pages/my/memberApi'
+import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
 import type { HallEntry } from './workOrder'
 
@@ -25,6 +25,8 @@ export function useOrdersMap() {
   const closed = useClosed()
   const later = useLater()
   const grabbing = useSendOnce()
+  /** `getRenZheng`, quietly. */
+  const member = useMemberRecord({ rule: rule.silent })
 
   const state = reactive({
     /** `latitude`, `longitude`: the opening order's place. */
@@ -50,7 +52,7 @@ export function useOrdersMap() {
     markers: [] as MapMarker[],
     selected: {} as HallEntry,
     /** `dianGongStatus` */
-    member: undefined as MemberInfo | undefined,
+    member: member.record,
     /** `isqiang` and `keyMv` */
     promptOpen: false,
     mapReplaced: false,
@@ -63,7 +65,7 @@ export function useOrdersMap() {
     state.centre = { latitude: Number(query.lat ?? ''), longitude: Number(query.lng ?? '') }
     void loadFilters()
     void loadList()
-    void loadMember()
+    void member.load(state.session)
   })
 
   /** `orderSelect` */
@@ -71,12 +73,6 @@ export function useOrdersMap() {
     const filters = await loadHallFilters(state.session)
     if (filters?.categories) state.categories = filters.categories
     if (filters?.sorts) state.sorts = filters.sorts
-  }
-
-  /** `getRenZheng`, quietly. */
-  async function loadMember() {
-    const member = await loadMemberInfo(rule.silent, state.session)
-    if (member) state.member = member
   }
 
   // each load has its number: the answer of a load that a later one replaced is dropped
