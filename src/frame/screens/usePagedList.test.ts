@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { watch } from 'vue'
 import { usePagedList, pageCount, type Page } from './usePagedList'
 
 /** A list whose pages the test answers one by one, in the order it chooses. */
@@ -55,23 +56,19 @@ describe('a paged list', () => {
   test('goes from idle through loading to done, failed on a page that did not arrive, and a retry asks that page', async () => {
     const { list, asked, flush } = scripted()
     const states = [list.state.value]
+    watch(list.state, (state) => states.push(state), { flush: 'sync' })
     void list.reload()
-    states.push(list.state.value)
     asked[0].answer({ rows: rowsOf(1), pages: 2 })
     await flush()
-    states.push(list.state.value)
     void list.next()
     asked[1].answer(undefined)
     await flush()
-    states.push(list.state.value)
     void list.retry()
-    states.push(list.state.value)
     asked[2].answer({ rows: rowsOf(2), pages: 2 })
     await flush()
-    states.push(list.state.value)
     void list.retry()
     void list.next()
-    expect(states).toEqual(['idle', 'loading', 'idle', 'failed', 'loading', 'done'])
+    expect(states).toEqual(['idle', 'loading', 'idle', 'loading', 'failed', 'loading', 'done'])
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2])
     expect(list.rows.value).toEqual(['1a', '1b', '2a', '2b'])
   })
