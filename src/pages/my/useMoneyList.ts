@@ -1,7 +1,8 @@
 // One of the wallet's money lists on its screen: started afresh at every show with the session
-// stored then, and when a filter changes; the next page at the end of the screen. An answer for a
-// list that has since started afresh is dropped, so rows of two filters never mix.
-import { onReachBottom, onShow, usePagedList, type Page } from '@/frame/screens'
+// stored then, and when a filter changes; the screen's `PagedList` asks the next page at the end
+// of the screen. An answer for a list that has since started afresh is dropped, so rows of two
+// filters never mix.
+import { onShow, usePagedList, type Page } from '@/frame/screens'
 import { readSession, type MemberCredentials } from '@/frame/session'
 
 export function useMoneyList<T>(
@@ -16,6 +17,5 @@ export function useMoneyList<T>(
     void alsoAtShow?.(session)
     void list.reload()
   })
-  onReachBottom(() => void list.next())
-  return { rows: list.rows, loading: list.loading, restart: () => void list.reload() }
+  return { list, restart: () => void list.reload() }
 }

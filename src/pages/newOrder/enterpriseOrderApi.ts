@@ -1,12 +1,9 @@
 // The enterprise's requests on the orders it published: its list, the acceptance, the fees, the
 // survey review and the cancellation, and the payment's own requests: the order string of a way of
 // paying and the order's status.
-import { loadAreasOf } from '@/frame/areaApi'
 import { countedPage, type Page } from '@/frame/screens'
 import { callAsMember, payloadOf, rule, sendAsMember, type Outcome } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import type { MemberInfo } from '@/domain/member/memberInfo'
-import { loadMemberInfo } from '@/pages/my/memberApi'
 import { readWorkOrder } from '@/pages/order/orderApi'
 import type { Code, WorkOrder } from '@/domain/order/workOrder'
 import type { EnterpriseOrder } from './enterpriseOrder'
@@ -57,14 +54,4 @@ export async function loadPaymentData(id: Code, type: PaymentType): Promise<stri
 /** The order as the payment's poll reads it, from nowhere in particular; a refusal shows nothing. */
 export async function readPaidOrder(id: Code): Promise<WorkOrder | undefined> {
   return readWorkOrder(payloadOf(await callAsMember('POST', 'order/info', { id, lng: 0, lat: 0 }, rule.silent)))
-}
-
-/**
- * `getUserInfo` of the payment screens: the member record (status 0 or 9999 leads to the sign-in
- * screen), then the region lists of the member's city, which these screens show nowhere.
- */
-export async function loadPayer(): Promise<MemberInfo | undefined> {
-  const member = await loadMemberInfo(rule.signInOn0or9999)
-  if (member) void loadAreasOf(member.city)
-  return member
 }

@@ -6,12 +6,12 @@ import { ActionState, startingState, type ActionStateValue } from '@/domain/orde
 import type { Answered } from '@/domain/order/detail/detailSections'
 import type { ReportForm } from '@/domain/order/reportRecords'
 import { stepIds, type Code } from '@/domain/order/workOrder'
+import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { loadHotline } from '@/frame/hotline'
 import { textOf } from '@/frame/records'
 import { onLoad, onShow, useClosed } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { keys, useStored } from '@/frame/stored'
-import { loadMemberInfo } from '@/pages/my/memberApi'
 import { loadOrder, loadReportForm } from '@/pages/order/orderApi'
 import { displayState, type EnterpriseOrder } from './enterpriseOrder'
 
@@ -35,6 +35,7 @@ export interface PublishedDetail {
 export function usePublishedDetail(): PublishedDetail {
   const stored = useStored()
   const closed = useClosed()
+  const member = useMemberRecord({ rule: rule.silent })
   let reads = 0
   const shown = { order: 0, steps: 0 }
   const fresh = (kind: keyof typeof shown, read: number) => {
@@ -89,7 +90,7 @@ export function usePublishedDetail(): PublishedDetail {
     detail.state = startingState(query.titleText ?? '', undefined)
     void reloadOrder()
     void loadHotline()
-    void loadMemberInfo(rule.silent)
+    void member.load()
   })
   // after the load too: at the first opening the order is read twice
   onShow(() => void reloadOrder())

@@ -1,13 +1,16 @@
 // The enterprise's published orders as a list screen holds them: every showing starts again from
-// the first page (or sends a member who is not signed in to sign-in), the next page comes at the
-// end of the screen, and "验收" on a card, sent once, puts a new enterprise list over the screen.
+// the first page (or sends a member who is not signed in to sign-in), the screen's `PagedList`
+// asks the next page at the end of the screen, and "验收" on a card, sent once, puts a new enterprise list over the screen.
 import { shallowRef } from 'vue'
 import { textOf } from '@/frame/records'
-import { onReachBottom, onShow, useClosed, usePagedList, usePlatform, useSendOnce } from '@/frame/screens'
+import { onShow, useClosed, usePagedList, usePlatform, useSendOnce } from '@/frame/screens'
 import { isSignedIn, readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
 import type { EnterpriseOrder, Opener } from './enterpriseOrder'
 import { acceptWork, loadPublishedPage } from './enterpriseOrderApi'
+
+/** What the published list shows while it has no orders. */
+export const PUBLISHED_EMPTY = { title: '暂时无订单', text: '劳动最光荣！赶快去发布订单吧！' }
 
 export function usePublishedList() {
   const { nav, ui } = usePlatform()
@@ -26,7 +29,6 @@ export function usePublishedList() {
     if (!isSignedIn(session)) return nav.toSignIn()
     void list.reload()
   })
-  onReachBottom(() => void list.next())
 
   /** Accepts the finished work at once, without a confirmation; a new list stands over this screen. */
   async function accept(order: EnterpriseOrder) {

@@ -11,7 +11,8 @@ import { onLoad, onShow, useClosed, type Query } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
-import { loadMemberInfo } from '@/pages/my/memberApi'
+import { useMemberRecord } from '@/domain/member/useMemberRecord'
+import { loadMemberInfo } from '@/domain/member/memberApi'
 import { loadOrder, loadOrderLogs, loadReportForm } from './orderApi'
 
 export interface OrderDetail {
@@ -59,6 +60,8 @@ export function useOrderDetail() {
   const stored = useStored()
   const closed = useClosed()
   const hotline = useHotline()
+  /** `getRenZheng`, quietly: a refusal leaves the work buttons as for a certified member. */
+  const member = useMemberRecord({ rule: rule.silent, nothingAfterClose: true })
   // every read has its number: an answer that arrives after a later read's has been shown changes
   // nothing, so the screen never goes back to an older state of the order
   const reads = { order: 0, logs: 0 }
@@ -79,7 +82,7 @@ export function useOrderDetail() {
     steps: [] as ReportStep[],
     logs: [] as OrderLog[],
     memberId: '' as Code | '',
-    member: undefined as MemberInfo | undefined,
+    member: member.record,
     answered: { order: false, steps: false, logs: false },
     reloadOrder,
     reloadLogs,
@@ -122,12 +125,6 @@ export function useOrderDetail() {
     detail.memberId = memberId
   }
 
-  /** Loads the member's certification state quietly; a refusal leaves the work buttons as for a certified member. */
-  async function loadMember() {
-    const member = await loadMemberInfo(rule.silent)
-    if (member && !closed()) detail.member = member
-  }
-
   onLoad((query) => {
     detail.id = query.id ?? ''
     stored.set(keys.lastOpenedOrderId, detail.id)
@@ -136,7 +133,7 @@ export function useOrderDetail() {
     detail.state = startingState(detail.titleText, query.status)
     void reloadOrder()
     void hotline.load()
-    void loadMember()
+    void member.load()
     // an overhaul report opened from here starts with no fault type chosen
     stored.empty(keys.chosenFaultTypes)
     void reloadLogs()

@@ -4,7 +4,6 @@
 import { reactive } from 'vue'
 import { certRoute } from '@/domain/certification/certRoute'
 import type { FilterEntry } from '@/domain/hall/hallFilters'
-import type { MemberInfo } from '@/domain/member/memberInfo'
 import type { HallEntry } from '@/domain/order/workOrder'
 import type { MapMarker } from '@/frame/platform/types'
 import { textOf } from '@/frame/records'
@@ -13,7 +12,7 @@ import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
 import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
-import { loadMemberInfo } from '@/pages/my/memberApi'
+import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
 
 /** The certification states for which a grab refused with 4 opens the prompt here. */
@@ -26,6 +25,8 @@ export function useOrdersMap() {
   const closed = useClosed()
   const later = useLater()
   const grabbing = useSendOnce()
+  /** `getRenZheng`, quietly. */
+  const member = useMemberRecord({ rule: rule.silent })
 
   const state = reactive({
     /** The opening order's place. */
@@ -51,7 +52,7 @@ export function useOrdersMap() {
     markers: [] as MapMarker[],
     selected: {} as HallEntry,
     /** The member record, for the certification state. */
-    member: undefined as MemberInfo | undefined,
+    member: member.record,
     /** The certification prompt is open, and the map gives way to its picture meanwhile. */
     promptOpen: false,
     mapReplaced: false,
@@ -64,7 +65,7 @@ export function useOrdersMap() {
     state.centre = { latitude: Number(query.lat ?? ''), longitude: Number(query.lng ?? '') }
     void loadFilters()
     void loadList()
-    void loadMember()
+    void member.load(state.session)
   })
 
   /** Loads the server's category and sort lists; a list it did not send stays as it was. */
@@ -72,12 +73,6 @@ export function useOrdersMap() {
     const filters = await loadHallFilters(state.session)
     if (filters?.categories) state.categories = filters.categories
     if (filters?.sorts) state.sorts = filters.sorts
-  }
-
-  /** Loads the member's certification state, quietly. */
-  async function loadMember() {
-    const member = await loadMemberInfo(rule.silent, state.session)
-    if (member) state.member = member
   }
 
   // each load has its number: the answer of a load that a later one replaced is dropped
