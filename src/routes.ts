@@ -6,7 +6,11 @@ import type { ScreenRoute, WindowStyle } from './frame/screens/window'
 
 const custom = (title?: string): WindowStyle => ({ custom: true, title })
 const bar = (title = ''): WindowStyle => ({ title })
-const white = (title = ''): WindowStyle => ({ title, barColour: '#ffffff', titleColour: '#000000' })
+const white = (title = ''): WindowStyle => ({
+  title,
+  barColour: 'var(--colour-surface)',
+  titleColour: 'var(--text-light-bar-title)',
+})
 
 const table = [
   ['/pages/home/home', custom()],

@@ -2,9 +2,7 @@
 // route table of the app (src/routes.ts) provides these; the frame never imports it.
 import type { Component, InjectionKey } from 'vue'
 
-/** The main colour of the app and of the default navigation bar. */
-export const MAIN_COLOUR = '#4484f6'
-
+/** A bar's colours are CSS colours, as tokens (`var(--colour-surface)`); the main colour and white when left out. */
 export type WindowStyle =
   /** The screen draws its own bar under the status bar; a title here is never shown. */
   { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }
