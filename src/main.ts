@@ -1,4 +1,5 @@
 import 'vant/es/style/base.css'
+import './frame/tokens.css'
 import './frame/base.css'
 import { createWattoraApp } from './app'
 import { createPlatform } from './frame/platform'

@@ -8,7 +8,11 @@ import EntryScreen from './pages/home/home.vue'
 
 const custom = (title?: string): WindowStyle => ({ custom: true, title })
 const bar = (title = ''): WindowStyle => ({ title })
-const white = (title = ''): WindowStyle => ({ title, barColour: '#ffffff', titleColour: '#000000' })
+const white = (title = ''): WindowStyle => ({
+  title,
+  barColour: 'var(--colour-surface)',
+  titleColour: 'var(--text-light-bar-title)',
+})
 
 /** What a route shows: the loader of its screen, and the props it hands that screen. */
 interface RouteScreen {

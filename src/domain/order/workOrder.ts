@@ -3,6 +3,7 @@
 // field may be missing or of another type, so every reader here takes `unknown`.
 import { codeIn, codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
+import { colours } from '@/frame/tokens'
 
 /** A code, flag or id: a number or its digit text. */
 export type Code = number | string
@@ -217,9 +218,9 @@ export const StatusName = {
 
 /** The colour of `order_status_name`: grey when cancelled, dark when done, orange otherwise. */
 export function statusColour(name: unknown): string {
-  if (name === StatusName.cancelled) return '#999'
-  if (name === StatusName.done) return '#333'
-  return '#ff801a'
+  if (name === StatusName.cancelled) return colours.stateCancelled
+  if (name === StatusName.done) return colours.stateDone
+  return colours.stateOpen
 }
 
 // ---- display ----

@@ -3,9 +3,6 @@
 // never imports it.
 import type { Component, InjectionKey } from 'vue'
 
-/** The main colour of the app and of the default navigation bar. */
-export const MAIN_COLOUR = '#4484f6'
-
 /**
  * The routes the app registers, filled in by its route table through declaration merging
  * (`declare module '<this module>' { interface RegisteredRoutes { path: … } }`): the frame and the
@@ -19,6 +16,7 @@ export type RoutePath = RegisteredRoutes extends { path: infer P extends string 
 /** A path with its query, as `routeUrl` builds it. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
+/** A bar's colours are CSS colours, as tokens (`var(--colour-surface)`); the main colour and white when left out. */
 export type WindowStyle =
   /** The screen draws its own bar under the status bar; a title here is never shown. */
   { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }
