@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { MemberCredentials } from '@/frame/session'
 import { BUILT_IN_CATEGORIES, BUILT_IN_SORTS, type FilterEntry } from './hall'
-import { loadHallFilters } from './hallApi'
+import { loadHallFilters } from '@/domain/hall/hallApi'
 
 /** `changed` runs at every new choice, which shows its list from the start. */
 export function useHallFilters(changed: () => void) {
