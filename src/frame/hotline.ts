@@ -2,11 +2,12 @@
 // the host screen loads, shown in its dialog, dialled from there.
 import { reactive } from 'vue'
 import { isRecord, textOf } from './records'
-import { callAsMember, payloadOf, rule } from './server'
+import { endpoints } from './endpoints'
+import { call, payloadOf } from './server'
 
 /** `getPhone`: the hotline number of the settings (`technical_phone`), or undefined without one. */
 export async function loadHotline(): Promise<string | undefined> {
-  const param = payloadOf(await callAsMember('POST', 'Config/getConfigInfo', {}, rule.toast))
+  const param = payloadOf(await call(endpoints.hotline, {}))
   return isRecord(param) ? textOf(param.technical_phone) : undefined
 }
 

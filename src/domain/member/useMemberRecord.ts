@@ -5,14 +5,15 @@
 // filled) stays with the screen.
 import { shallowRef, type Ref } from 'vue'
 import { useClosed } from '@/frame/screens'
-import type { ReplyRule } from '@/frame/server'
+import { endpoints } from '@/frame/endpoints'
+import type { RuleOf } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import { EMPTY_MEMBER, type MemberInfo } from './memberInfo'
 import { loadMemberInfo } from '@/domain/member/memberApi'
 
 export interface MemberRecordOptions {
   /** How a refusal of the load shows. */
-  rule: ReplyRule
+  rule: RuleOf<typeof endpoints.memberInfo>
   /** The empty record until the first answer (the screen draws its rows from it); else none. */
   initial?: 'empty'
   /** An answer of an earlier load arriving after a later load's changes nothing. */

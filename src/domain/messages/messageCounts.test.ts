@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { NO_REPLY, type Answer } from '@/frame/platform/fake'
 import { rule } from '@/frame/server'
 import { bindFakeFrame } from '@/test/frame'
-import { loadMessageCounts } from '@/pages/home/messageApi'
+import { loadMessageCounts } from '@/domain/messages/messageCountsApi'
 import { hasUnread, readCounts } from './messageCounts'
 
 const none = { count: 0, time: '', content: '' }

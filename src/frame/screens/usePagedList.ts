@@ -26,9 +26,9 @@ export const pageCount = (total: number | undefined, limit = 10): number | undef
  * and `total`, the rows of the whole list (a number or its digits; without one, the pages are not
  * known).
  */
-export function countedPage<T extends object>(param: unknown, limit = 10): Page<T> {
+export function countedPage(param: unknown, limit = 10): Page<Record<string, unknown>> {
   const { total, list } = pagedRecords(param)
-  return { rows: list as T[], pages: pageCount(total, limit) }
+  return { rows: list, pages: pageCount(total, limit) }
 }
 
 /**

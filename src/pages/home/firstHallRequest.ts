@@ -1,9 +1,9 @@
-import { config } from '@/config'
+import { endpoints } from '@/frame/endpoints'
 import type { HttpRequest, KeyValueStore } from '@/frame/platform/types'
-import { encodeParams, serviceUrl } from '@/frame/server'
+import { requestOf } from '@/frame/server'
 import { readSession } from '@/frame/session'
 import { keys, typedStore } from '@/frame/stored'
-import { hallParams } from './hallApi'
+import { hallParams } from '@/domain/hall/hallApi'
 
 /**
  * The hall's first page as the home screen's first show asks for it (all categories, no sort,
@@ -15,12 +15,6 @@ export function firstHallRequest(store: KeyValueStore): HttpRequest | undefined 
   const lat = stored.get(keys.lat)
   if (lat === undefined || lat === '') return undefined
   const lng = stored.get(keys.lng) ?? ''
-  const { mid, sign, time } = readSession(store)
-  const params = { mid, sign, time, ...hallParams({ classType: 0, sort: '', lat, lng, page: 1 }) }
-  return {
-    method: 'GET',
-    url: `${serviceUrl('Index/orders')}?${encodeParams(params)}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    timeoutMs: config.timeoutMs,
-  }
+  const params = hallParams({ classType: 0, sort: '', lat, lng, page: 1 })
+  return requestOf(endpoints.hallPage, params, { session: readSession(store) })
 }

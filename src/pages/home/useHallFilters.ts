@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { FilterEntry } from '@/domain/hall/hallFilters'
 import type { MemberCredentials } from '@/frame/session'
 import { BUILT_IN_CATEGORIES, BUILT_IN_SORTS } from './hall'
-import { loadHallFilters } from './hallApi'
+import { loadHallFilters } from '@/domain/hall/hallApi'
 
 /**
  * The hall's category and sort filters; `changed` runs at every new choice, which shows its list

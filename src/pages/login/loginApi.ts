@@ -1,7 +1,8 @@
 // The sign-in family: password sign-in, the push id of the new session, verification codes, the
 // code check, registration and the password reset. Before sign-in they send the guest member.
-import { call, rule } from '@/frame/server'
-import { guestMid, guestSignIn, type MemberCredentials } from '@/frame/session'
+import { endpoints } from '@/frame/endpoints'
+import { accepted, call } from '@/frame/server'
+import type { MemberCredentials } from '@/frame/session'
 import { sessionOf, type SignInSession } from './signIn'
 
 /** What a successful sign-in answered: its session when the reply holds a usable one, and `info`. */
@@ -12,44 +13,35 @@ export interface SignInAnswer {
 
 /** `loginFn`'s request; undefined after a refusal or without a reply. */
 export async function signInByPassword(mobile: string, password: string): Promise<SignInAnswer | undefined> {
-  const reply = await call('POST', 'Login/loginByPassword', { ...guestSignIn(), mobile, password }, rule.quiet401)
+  const reply = await call(endpoints.signInByPassword, { mobile, password })
   return reply && { session: sessionOf(reply), info: reply.info }
 }
 
 /** Hands the device's push id to the member just signed in; whatever comes back changes nothing. */
 export function sendRegistrationId(session: MemberCredentials, registrationId: string): void {
   const { mid, sign, time } = session
-  void call(
-    'POST',
-    'My/setJpushRegistrationId',
-    { mid, sign, time, registration_id: registrationId, isClean: false },
-    rule.silent,
-  )
+  void call(endpoints.registrationId, { mid, sign, time, registration_id: registrationId, isClean: false })
 }
 
 /** Why a code is asked: 1 registration, 2 password reset. */
 export type CodePurpose = 1 | 2
 
 /** Asks the server to text a code to the phone; resolves whether it is on its way. */
-export async function askVerifyCode(mobile: string, isFindPwd: CodePurpose): Promise<boolean> {
-  return (await call('GET', 'Login/getVerify', { mobile, isFindPwd, ...guestMid() }, rule.quiet401)) !== undefined
+export function askVerifyCode(mobile: string, isFindPwd: CodePurpose): Promise<boolean> {
+  return accepted(call(endpoints.verifyCode, { mobile, isFindPwd }))
 }
 
 /** Whether the server accepts the code sent to the phone. */
-export async function checkCode(mobile: string, code: string): Promise<boolean> {
-  return (await call('POST', 'Login/checkCode', { mobile, code, ...guestMid() }, rule.quiet401)) !== undefined
+export function checkCode(mobile: string, code: string): Promise<boolean> {
+  return accepted(call(endpoints.checkCode, { mobile, code }))
 }
 
 /** Creates the account with its role ("0" electrician, "1" enterprise), sending no session at all. */
-export async function register(mobile: string, password: string, type: string): Promise<boolean> {
-  return (
-    (await call('POST', 'Login/register', { mid: '', sign: '', time: '', mobile, password, type }, rule.quiet401)) !== undefined
-  )
+export function register(mobile: string, password: string, type: string): Promise<boolean> {
+  return accepted(call(endpoints.register, { mobile, password, type }))
 }
 
 /** Sets a new password; the server checks the code sent to the phone. */
-export async function resetPassword(mobile: string, verify: string, newPwd: string, reNewPwd: string): Promise<boolean> {
-  return (
-    (await call('POST', 'Login/resetPassword', { mobile, verify, ...guestMid(), newPwd, reNewPwd }, rule.quiet401)) !== undefined
-  )
+export function resetPassword(mobile: string, verify: string, newPwd: string, reNewPwd: string): Promise<boolean> {
+  return accepted(call(endpoints.resetPassword, { mobile, verify, newPwd, reNewPwd }))
 }

@@ -38,7 +38,8 @@ export function readCompanyInfo(param: unknown): CompanyInfo | undefined {
   for (const [field, value] of Object.entries(param)) {
     if (SESSION_FIELDS.has(field)) continue
     if (Array.isArray(value)) fields[field] = value.map(textOf)
-    else if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) fields[field] = value as ParamValue
+    else if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      fields[field] = value
   }
   const texts = emptyTexts()
   for (const { field } of COMPANY_ROWS) texts[field] = textOf(param[field])

@@ -2,7 +2,8 @@
 // deleting, and the withdrawal application. Each hands the screen typed records.
 import { isRecord, textOf } from '@/frame/records'
 import { countedPage, type Page } from '@/frame/screens'
-import { call, callAsMember, payloadOf, rule, sessionAfter, suffixOn0Rule, type Params } from '@/frame/server'
+import { endpoints } from '@/frame/endpoints'
+import { accepted, call, payloadOf, type ResponseEnvelope } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import {
   additionOf,
@@ -20,19 +21,17 @@ export const MONEY_PER_PAGE = 10
 
 /** `getWalletInfo`: the three figures; undefined after a refusal (toasted) or without a reply. */
 export async function loadWalletInfo(session: MemberCredentials): Promise<WalletInfo | undefined> {
-  return readWalletInfo(payloadOf(await callAsMember('GET', 'pocket/info', {}, rule.toast, session)))
+  return readWalletInfo(payloadOf(await call(endpoints.walletInfo, {}, { session })))
 }
 
-/** One page of a money list, ten to a page, counted by the reply's `total`; the session goes last. */
-async function loadMoneyPage<T>(
-  path: string,
-  params: Params,
+/** One page of a money list, ten to a page, counted by the reply's `total`. */
+async function moneyPage<T>(
+  request: Promise<ResponseEnvelope | undefined>,
   readRow: (row: Record<string, unknown>) => T,
-  session: MemberCredentials,
 ): Promise<Page<T> | undefined> {
-  const reply = await call('GET', path, sessionAfter({ ...params, limit: MONEY_PER_PAGE }, session), rule.toast)
+  const reply = await request
   if (!reply) return undefined
-  const { rows, pages } = countedPage<Record<string, unknown>>(reply.data.param, MONEY_PER_PAGE)
+  const { rows, pages } = countedPage(reply.data.param, MONEY_PER_PAGE)
   return { rows: rows.map(readRow), pages }
 }
 
@@ -42,10 +41,14 @@ export function loadMoneyDetails(
   page: number,
   session: MemberCredentials,
 ): Promise<Page<MoneyDetail> | undefined> {
-  return loadMoneyPage('pocket/detail', { addition: additionOf(filter.kind), date: filter.month, page }, readMoneyDetail, session)
+  const params = { addition: additionOf(filter.kind), date: filter.month, page, limit: MONEY_PER_PAGE }
+  return moneyPage(call(endpoints.moneyDetails, params, { session }), readMoneyDetail)
 }
 
-const earningPaths: Record<EarningKind, string> = { income: 'pocket/income', pending: 'pocket/pending' }
+const earningLists = { income: endpoints.incomeList, pending: endpoints.pendingList } as const satisfies Record<
+  EarningKind,
+  unknown
+>
 
 /** A page of the orders that brought income, or of those still being settled. */
 export function loadEarnings(
@@ -53,7 +56,7 @@ export function loadEarnings(
   page: number,
   session: MemberCredentials,
 ): Promise<Page<IncomeEntry> | undefined> {
-  return loadMoneyPage(earningPaths[kind], { page }, readIncomeEntry, session)
+  return moneyPage(call(earningLists[kind], { page, limit: MONEY_PER_PAGE }, { session }), readIncomeEntry)
 }
 
 /** The reply's `info` on success (shown by the screen), undefined after a refusal or without a reply. */
@@ -64,13 +67,7 @@ const infoOf = (reply: { info?: unknown } | undefined) => (reply ? textOf(reply.
  * again after the server's words.
  */
 export async function lookUpBank(cardNumber: string, session: MemberCredentials): Promise<string | undefined> {
-  const reply = await callAsMember(
-    'GET',
-    'BankCard/getCardBank',
-    { card_no: cardNumber },
-    suffixOn0Rule('，请重新输入银行卡号'),
-    session,
-  )
+  const reply = await call(endpoints.cardBank, { card_no: cardNumber }, { session })
   if (!reply) return undefined
   const param = payloadOf(reply)
   return textOf(isRecord(param) ? param.bank : undefined)
@@ -81,7 +78,7 @@ export async function lookUpBank(cardNumber: string, session: MemberCredentials)
  * member's session; resolves the reply's `info` once it is sent.
  */
 export async function sendBindCode(mobile: string, session: MemberCredentials): Promise<string | undefined> {
-  return infoOf(await call('GET', 'Login/getVerify', sessionAfter({ mobile, isFindPwd: 2 }, session), rule.toast))
+  return infoOf(await call(endpoints.bindCode, { mobile, isFindPwd: 2 }, { session }))
 }
 
 /** What the second binding step sends. */
@@ -94,22 +91,20 @@ export interface CardBinding {
 }
 
 /** `sureBankCardFn`: binds the card; resolves whether the server bound it. */
-export async function bindBankCard(binding: CardBinding, session: MemberCredentials): Promise<boolean> {
+export function bindBankCard(binding: CardBinding, session: MemberCredentials): Promise<boolean> {
   const { cardholder, card_number, ascription, tel, verify } = binding
-  const params = { cardholder, card_number, ascription, tel, verify }
-  return (await callAsMember('POST', 'BankCard/addBankCard', params, rule.toast, session)) !== undefined
+  return accepted(call(endpoints.bindCard, { cardholder, card_number, ascription, tel, verify }, { session }))
 }
 
 /** `sureDelCardFn`: unbinds a card; resolves the reply's `info` once it is gone. */
 export async function deleteBankCard(id: string, session: MemberCredentials): Promise<string | undefined> {
-  return infoOf(await callAsMember('POST', 'BankCard/delCard', { id }, rule.toast, session))
+  return infoOf(await call(endpoints.deleteCard, { id }, { session }))
 }
 
 /**
  * `cashOutClick`: applies to withdraw `amount`, exactly as typed, to a card, the session after the
  * application's fields; resolves whether it went in.
  */
-export async function applyWithdrawal(cardId: string, amount: string, session: MemberCredentials): Promise<boolean> {
-  const params = sessionAfter({ bank_card: cardId, amount, type: 1 }, session)
-  return (await call('POST', 'Withdrawals/applyWithdrawals', params, rule.toast)) !== undefined
+export function applyWithdrawal(cardId: string, amount: string, session: MemberCredentials): Promise<boolean> {
+  return accepted(call(endpoints.withdrawal, { bank_card: cardId, amount, type: 1 }, { session }))
 }

@@ -12,7 +12,7 @@ import { textOf } from '@/frame/records'
 import { onLoad, onShow, useClosed } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { keys, useStored } from '@/frame/stored'
-import { loadOrder, loadReportForm } from '@/pages/order/orderApi'
+import { loadOrder, loadReportForm } from '@/domain/order/orderApi'
 import { displayState, type EnterpriseOrder } from './enterpriseOrder'
 
 export interface PublishedDetail {

@@ -157,7 +157,7 @@ describe('the request: path, method and parameters in order, photo lists joined 
       ],
     ]),
   )('%s', (_route, form, method, path, params) => {
-    expect([form.request.method, form.request.path]).toEqual([method, path])
+    expect([form.request.endpoint.method, form.request.endpoint.path]).toEqual([method, path])
     expect(Object.entries(reportParams(form, full))).toEqual(params)
   })
 

@@ -1,6 +1,7 @@
 // The fixed work-report forms: one frame (title bar, photo slots, a text field, the checks, one
 // request, the success dialog) and each form as the table of what it fills in, checks and sends.
 // The screens of the forms are one component over these tables.
+import { endpoints } from '@/frame/endpoints'
 import type { Params } from '@/frame/server'
 import type { NamedChoice } from '@/frame/stored'
 import { routeUrl, type RoutePath, type RouteUrl } from '@/frame/screens'
@@ -35,6 +36,15 @@ export type ReportParam =
   | { name: string; from: 'photos'; slot: number }
   | { name: string; from: 'fixed'; value: string | number }
 
+/** The entries the report forms send to. */
+type ReportEndpoint = (typeof endpoints)[
+  | 'overhaulReport'
+  | 'secondOverhaulReport'
+  | 'partsReplacementReport'
+  | 'surveyReport'
+  | 'failedSurveyReport'
+  | 'installationReport']
+
 /** Where the dialog's "确认" (or, without a dialog, the success) leads. */
 export type ReportEnding = 'ownList' | 'back' | 'detail'
 
@@ -54,13 +64,8 @@ export interface ReportForm {
   /** The title bar scrolls with the screen instead of staying at its top. */
   barScrolls: boolean
   checks: readonly ReportCheck[]
-  request: {
-    method: 'GET' | 'POST'
-    path: string
-    params: readonly ReportParam[]
-    /** How a refusal shows: `quiet401` says nothing for 401; `toast` shows `info` for every refusal. */
-    rule: 'quiet401' | 'toast'
-  }
+  /** The form's entry of the endpoint table (method, path, reply rule), and where each parameter comes from. */
+  request: { endpoint: ReportEndpoint; params: readonly ReportParam[] }
   /** With a dialog, its "确认" leads on; without one the success leads on at once. */
   success: { dialog: boolean; closesOnBackdrop: boolean; then: ReportEnding }
 }
@@ -81,7 +86,7 @@ const frame = {
   success: { dialog: true, closesOnBackdrop: false, then: 'ownList' },
 } as const satisfies Partial<ReportForm>
 
-const postQuiet = (path: string, params: ReportParam[]) => ({ method: 'POST', path, params, rule: 'quiet401' }) as const
+const sends = (endpoint: ReportEndpoint, params: readonly ReportParam[]) => ({ endpoint, params })
 
 /** The overhaul report (检修). */
 export const overhaulReport: ReportForm = {
@@ -98,7 +103,7 @@ export const overhaulReport: ReportForm = {
     photoCheck(2, '请上传检修后照片'),
     { kind: 'text', toast: '请填写工作总结' },
   ],
-  request: postQuiet('order/overhaul', [
+  request: sends(endpoints.overhaulReport, [
     from('fault_type', 'faultTypeIds'),
     from('other', 'other'),
     from('id', 'id'),
@@ -121,7 +126,7 @@ export const partsReplacementReport: ReportForm = {
     photoCheck(1, '更换后照片及服务报告图片不能为空'),
     { kind: 'text', toast: '请填写工作总结' },
   ],
-  request: postQuiet('order/partsReplacement', [
+  request: sends(endpoints.partsReplacementReport, [
     from('id', 'id'),
     photos('before_processing_image', 0),
     photos('after_processing_image', 1),
@@ -136,7 +141,7 @@ export const surveyReport: ReportForm = {
   slots: [slot('上传勘测报告：'), slot('现场安装走向图片：')],
   text: { heading: '工作总结：', placeholder: '请描述勘测结果', above: false },
   checks: [photoCheck(0, '勘测报告图片不能为空'), photoCheck(1, '现场安装走向图片不能为空')],
-  request: postQuiet('order/surveyForm', [
+  request: sends(endpoints.surveyReport, [
     from('operators_order_id', 'id'),
     photos('survey_image', 0),
     photos('towards_image', 1),
@@ -154,12 +159,12 @@ export const failedSurveyReport: ReportForm = {
   text: { heading: '描述问题', placeholder: '请说明勘测情况', above: true },
   viewer: false,
   checks: [{ kind: 'text', toast: '描述不能为空' }],
-  request: {
-    method: 'GET',
-    path: 'order/survey',
-    params: [{ name: 'status', from: 'fixed', value: 2 }, from('id', 'id'), photos('fail_images', 0), from('reason', 'text')],
-    rule: 'toast',
-  },
+  request: sends(endpoints.failedSurveyReport, [
+    { name: 'status', from: 'fixed', value: 2 },
+    from('id', 'id'),
+    photos('fail_images', 0),
+    from('reason', 'text'),
+  ]),
   success: { dialog: false, closesOnBackdrop: false, then: 'ownList' },
 }
 
@@ -169,7 +174,7 @@ export const installationReport: ReportForm = {
   route: '/pages/order/maintenanceAnzhuang',
   slots: [slot('施工图片：'), slot('客户所有签字单据上传：')],
   checks: [photoCheck(0, '施工图片不能为空'), photoCheck(1, '客户所有签字单据图片不能为空')],
-  request: postQuiet('order/install', [from('id', 'id'), photos('place_image', 0), photos('environment_image', 1)]),
+  request: sends(endpoints.installationReport, [from('id', 'id'), photos('place_image', 0), photos('environment_image', 1)]),
   success: { ...frame.success, then: 'back' },
 }
 
@@ -181,7 +186,7 @@ export const acceptanceRequest: ReportForm = {
   viewer: false,
   phone: 'dial',
   checks: [photoCheck(0, '车位照片不能为空'), photoCheck(1, '整体环境照片不能为空')],
-  request: postQuiet('order/install', [from('id', 'id'), photos('place_image', 0), photos('environment_image', 1)]),
+  request: sends(endpoints.installationReport, [from('id', 'id'), photos('place_image', 0), photos('environment_image', 1)]),
   success: { ...frame.success, closesOnBackdrop: true },
 }
 
@@ -200,7 +205,7 @@ export const secondOverhaulReport: ReportForm = {
   phone: 'dial',
   barScrolls: true,
   checks: [],
-  request: postQuiet('order/overhaul', [
+  request: sends(endpoints.secondOverhaulReport, [
     { name: 'status', from: 'fixed', value: 2 },
     from('id', 'id'),
     photos('environment_image', 0),

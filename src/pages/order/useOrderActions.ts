@@ -11,16 +11,9 @@ import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession } from '@/frame/session'
 import { textOf } from '@/frame/records'
 import { backRoute, reassignPhoneError } from './orderActions'
-import {
-  acceptOrder,
-  cancelOrder,
-  deleteLog,
-  grabOrder,
-  loadReportForm,
-  passOrderOn,
-  rejectOrder,
-  type ActionOutcome,
-} from './orderApi'
+import { grabOrder } from '@/domain/order/grabApi'
+import { loadReportForm, type ActionOutcome } from '@/domain/order/orderApi'
+import { acceptOrder, cancelOrder, deleteLog, passOrderOn, rejectOrder } from './orderApi'
 import type { OrderDetail } from './useOrderDetail'
 import { addLogRoute, mapViewRoute, powerOffRoute, stepFormRoute, surveyChoiceRoute, workStep } from './workButtons'
 

@@ -13,7 +13,8 @@ import { readSession } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
 import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { loadMemberInfo } from '@/domain/member/memberApi'
-import { loadOrder, loadOrderLogs, loadReportForm } from './orderApi'
+import { loadOrder, loadReportForm } from '@/domain/order/orderApi'
+import { loadOrderLogs } from './orderApi'
 
 export interface OrderDetail {
   /** The order id of the query. */

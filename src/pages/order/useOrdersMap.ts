@@ -11,7 +11,8 @@ import { onLoad, useClosed, useLater, usePlatform, useSendOnce } from '@/frame/s
 import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session'
 import { keys, useStored } from '@/frame/stored'
-import { grabOrder, loadHallFilters, loadHallPage } from '@/pages/home/hallApi'
+import { loadHallFilters, loadHallPage } from '@/domain/hall/hallApi'
+import { grabOrder } from '@/domain/order/grabApi'
 import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { categoryRows, OWN_POSITION_ID, ownPositionEntry, readMapList, selectIn, sortRows, type MapEntry } from './ordersMap'
 
