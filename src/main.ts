@@ -4,7 +4,7 @@ import './frame/base.css'
 import { createWattoraApp } from './app'
 import { createPlatform } from './frame/platform'
 import { settledWithin } from './frame/platform/earlyRequests'
-import { firstHallRequest } from './pages/home/firstHallRequest'
+import { firstHallRequest } from './pages/home/hall/firstHallRequest'
 import { ENTRY, isRoutePath } from './routes'
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { REPORT_FORMS } from '@/pages/order/reportForms'
-import { siteParams } from '@/pages/newSite/sites'
+import { REPORT_FORMS } from '@/pages/order/reports/reportForms'
+import { siteParams } from '@/pages/enterprise/sites/sites'
 import { endpoints, type Endpoint } from './endpoints'
 
 const entries = Object.entries(endpoints) as [string, Endpoint][]
