@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
@@ -5,6 +6,13 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+
+// The features are the folders of src/pages/; a new folder is a new feature.
+const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+// what lies above the frame and the domain: the screens, the route table and what assembles the app
+const ABOVE_THE_LAYERS = ['./src/pages', './src/routes.ts', './src/App.vue', './src/app.ts', './src/main.ts']
 
 // The platform boundary: only the platform layer reaches the browser's network, storage and
 // address, the phone's plugins and Vant's function calls; everything else goes through
@@ -109,22 +117,35 @@ export default defineConfigWithVueTs(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
-    // The domain layer (src/domain/) holds what several features share: the order record, its
+    // The layers. The frame (src/frame/) is what every screen stands on and knows nothing above
+    // it. The domain layer (src/domain/) holds what several features share: the order record, its
     // card lines and detail parts, the hall's filters, the member record, the message counts, the
-    // certification routes. It stands on the frame, the settings and packages alone: never on a
-    // screen's folder, the route table or what assembles the app.
-    files: ['src/domain/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts'],
+    // certification routes; it stands on the frame, the settings and packages alone. A feature
+    // (a folder of src/pages/) stands on both and keeps to itself: what two features share moves
+    // down into the domain. None of them reaches the route table or what assembles the app.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/**/fixtures.ts', 'src/test/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
             {
+              target: './src/frame',
+              from: ['./src/domain', ...ABOVE_THE_LAYERS],
+              message: 'The frame imports only itself, src/config.ts and packages.',
+            },
+            {
               target: './src/domain',
-              from: ['./src/pages', './src/routes.ts', './src/App.vue', './src/app.ts'],
+              from: ABOVE_THE_LAYERS,
               message: 'The domain layer imports only src/frame/, src/config.ts, packages and other domain modules.',
             },
+            ...FEATURES.map((feature) => ({
+              target: `./src/pages/${feature}`,
+              from: ['./src/pages', './src/routes.ts', './src/App.vue', './src/app.ts', './src/main.ts'],
+              except: [`./${feature}`],
+              message: `A feature imports the frame, the domain and itself; what ${feature}/ shares with another feature belongs in src/domain/.`,
+            })),
           ],
         },
       ],
