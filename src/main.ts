@@ -19,10 +19,11 @@ async function start() {
   const hallPage = firstHallRequest(platform.store)
   if (hallPage) await settledWithin([early.send(hallPage)], FIRST_PAGE_WAIT_MS)
   app.mount('#app')
-  // A route named in the address (as the demo's links do) opens on top of the home screen.
+  // A route named in the address (as the demo's links do) opens on top of the home screen, once
+  // that has been drawn: its code and styles, fetched then, do not hold up the first frame.
   const named = platform.shell.linkedRoute()
   const path = named?.split('?')[0] ?? ''
-  if (named && isRoutePath(path) && path !== ENTRY) void stack.push(named)
+  if (named && isRoutePath(path) && path !== ENTRY) platform.frames.afterPaint(() => void stack.push(named))
 }
 
 void start()

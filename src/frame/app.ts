@@ -35,10 +35,13 @@ export function createFrame(platform: Platform, finder: RouteFinder = APP_ROUTES
  */
 export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
   const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
-    afterFirstDraw: () => {
-      platform.ui.prepare?.()
-      prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
-    },
+    // after the screens asked for so far have opened too (a linked one over the first), so that
+    // the fetching ahead does not hold up the screen shown
+    afterFirstDraw: () =>
+      void stack.idle().then(() => {
+        platform.ui.prepare?.()
+        prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
+      }),
   })
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack, early }
