@@ -29,19 +29,25 @@ export function createFrame(platform: Platform, finder: RouteFinder = APP_ROUTES
 }
 
 /**
- * The app on a platform, opening on the entry screen (or, for tests and the demo, on another).
- * Once the first screen is up, every other screen's code comes in the idle moments, so that a tap
+ * The app on a platform, opening on the entry screen (or, for tests and the demo, on another),
+ * and on the screen of `linked` over it (the route a link names) once the entry screen has been
+ * drawn: the linked screen's code and styles, fetched then, do not hold up that first frame. Once
+ * the screens shown are up, every other screen's code comes in the idle moments, so that a tap
  * needs no download.
  */
-export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
+export function createWattoraApp(platform: Platform, entry: string = ENTRY, linked?: string) {
+  const fetchAhead = () => {
+    platform.ui.prepare?.()
+    prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
+  }
   const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
-    // after the screens asked for so far have opened too (a linked one over the first), so that
-    // the fetching ahead does not hold up the screen shown
-    afterFirstDraw: () =>
-      void stack.idle().then(() => {
-        platform.ui.prepare?.()
-        prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
-      }),
+    afterFirstDraw: () => {
+      if (!linked) return fetchAhead()
+      platform.frames.afterPaint(() => {
+        void stack.push(linked)
+        void stack.idle().then(fetchAhead)
+      })
+    },
   })
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack, early }
