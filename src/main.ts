@@ -14,14 +14,15 @@ const FIRST_PAGE_WAIT_MS = 150
 
 async function start() {
   const platform = await createPlatform()
-  // A route named in the address (as the demo's links do) opens on top of the home screen.
-  const named = platform.shell.linkedRoute()
-  const path = named?.split('?')[0] ?? ''
-  const { app, early } = createWattoraApp(platform, ENTRY, named && isRoutePath(path) && path !== ENTRY ? named : undefined)
+  const { app, stack, early } = createWattoraApp(platform)
   // The hall's first page goes out before the home screen exists; the screen takes its answer.
   const hallPage = firstHallRequest(platform.store)
   if (hallPage) await settledWithin([early.send(hallPage)], FIRST_PAGE_WAIT_MS)
   app.mount('#app')
+  // A route named in the address (as the demo's links do) opens on top of the home screen.
+  const named = platform.shell.linkedRoute()
+  const path = named?.split('?')[0] ?? ''
+  if (named && isRoutePath(path) && path !== ENTRY) void stack.push(named)
 }
 
 void start()
