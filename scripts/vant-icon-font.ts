@@ -1,7 +1,7 @@
 // Vant's icon stylesheet carries its whole icon font inline, as base64 text, and would put it into
 // the stylesheet that every screen waits for. This takes the font out into a file of its own,
-// which the browser fetches only once a screen shows an icon, and drops the stylesheet's fallback
-// to a font host on the internet.
+// which the system bar asks for as its code arrives (the first screen draws no icon), and drops
+// the stylesheet's fallback to a font host on the internet.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'

@@ -14,15 +14,17 @@ export const APP_ROUTES: RouteFinder = { find: findRoute, signIn: SIGN_IN }
 
 /**
  * The app on a platform, opening on the entry screen (or, for tests and the demo, on another).
- * Once the first screen is up, every other screen's code comes in the idle moments, so that a tap
- * needs no download.
+ * Once the first screen is up, and the screens asked for by then have opened (a linked one, which
+ * is pushed as the app is mounted, over the first), every other screen's code comes in the idle
+ * moments, so that a tap needs no download: fetched sooner, it would hold up the linked screen.
  */
 export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
   const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
-    afterFirstDraw: () => {
-      platform.ui.prepare?.()
-      prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
-    },
+    afterFirstDraw: () =>
+      void stack.idle().then(() => {
+        platform.ui.prepare?.()
+        prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
+      }),
   })
   const app = createApp(App, { frame, stack, entry })
   return { app, frame, stack, early }
