@@ -5,7 +5,7 @@ import { isRecord, textOf } from './records'
 import { endpoints } from './endpoints'
 import { call, payloadOf } from './server'
 
-/** `getPhone`: the hotline number of the settings (`technical_phone`), or undefined without one. */
+/** Loads the hotline number from the settings (`technical_phone`); undefined without one. */
 export async function loadHotline(): Promise<string | undefined> {
   const param = payloadOf(await call(endpoints.hotline, {}))
   return isRecord(param) ? textOf(param.technical_phone) : undefined
@@ -14,11 +14,11 @@ export async function loadHotline(): Promise<string | undefined> {
 export interface HotlineModel {
   /** Empty until the load has answered. */
   number: string
-  /** `phoneN`: the dialog is shown. */
+  /** Whether the hotline dialog is open. */
   shown: boolean
   /** Call once, when the host screen loads. */
   load(): Promise<void>
-  /** `setPhoneAll`: the phone icon opens the dialog. */
+  /** Opens the dialog; the phone icon calls it. */
   open(): void
   close(): void
 }

@@ -3,7 +3,7 @@ import { endpoints } from '@/frame/endpoints'
 import { accepted, call, type RuleOf } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 
-/** `getOrder`, `qiangdan`: grabs an open order; resolves whether the server gave it to the member. */
+/** Grabs an open order; resolves whether the server gave it to the member. */
 export function grabOrder(
   orderNo: string,
   replyRule: RuleOf<typeof endpoints.grab>,

@@ -15,15 +15,15 @@ export function readWorkOrder(param: unknown): WorkOrder | undefined {
   return isRecord(param) ? param : undefined
 }
 
-/** `getorder_status`: the order with its distance from the position; a refusal shows `info`. */
+/** Loads the order with its distance from the position; a refusal shows `info`. */
 export async function loadOrder(id: Code, position: { lat: Code | ''; lng: Code | '' }): Promise<WorkOrder | undefined> {
   const params = { id, lng: position.lng, lat: position.lat }
   return readWorkOrder(payloadOf(await call(endpoints.workOrder, params, { method: 'POST', rule: rule.toast })))
 }
 
 /**
- * `getFrom`: the report form and the steps named by `stepIds` (joined by ","; empty for a new
- * step). The detail reads its steps quietly and checks a step to open with the toast rule.
+ * Loads the report form and the steps named by `stepIds` (joined by ","; empty for a new step).
+ * The detail reads its steps quietly and checks a step to open with the toast rule.
  */
 export async function loadReportForm(
   orderId: Code,

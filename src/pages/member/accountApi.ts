@@ -23,7 +23,7 @@ export const setHeadPic = (address: string) => accepted(call(endpoints.setHeadPi
 
 export const setNickname = (nickname: string) => accepted(call(endpoints.setNickname, { nickname }))
 
-/** `sureLoginOut`: ends the session the settings screen read when it showed. */
+/** Signs out: ends the session the settings screen read when it was shown. */
 export const logout = (session: MemberCredentials) => accepted(call(endpoints.logout, {}, { session }))
 
 export interface Feedback {

@@ -12,7 +12,7 @@ import type { Code, OwnListEntry } from '@/domain/order/workOrder'
 
 export const OWN_ORDERS_PER_PAGE = 10
 
-/** `getList`: one page of the member's own orders of a tab, with their distances from the position. */
+/** Loads one page of the member's own orders of a tab, with their distances from the position. */
 export async function loadOwnOrderPage(
   q: { act: OrderListAct; lng: Code | ''; lat: Code | ''; page: number },
   session: MemberCredentials,
@@ -23,8 +23,8 @@ export async function loadOwnOrderPage(
 }
 
 /**
- * `tijiaoSelect`: saves a step's form, the server's fields first, in its order and under its
- * names, then the session and the ids of the step; a 401 says nothing.
+ * Saves a step's form: the server's fields first, in its order and under its names, then the
+ * session and the ids of the step; a 401 says nothing.
  */
 export function saveReportForm(
   fields: ParamList,
@@ -35,7 +35,7 @@ export function saveReportForm(
   return accepted(call(endpoints.saveReportForm, { mid, sign, time, ...ids }, { fields }))
 }
 
-/** `goBtnAll`: one entry of the order's progress log, its photos joined by ","; a refusal is told for 3 s. */
+/** Adds an entry to the order's progress log, its photos joined by ","; a refusal is told for 3 s. */
 export function addLog(
   entry: { image: readonly string[]; operators_order_id: Code; content: string },
   session: MemberCredentials,
@@ -44,33 +44,33 @@ export function addLog(
   return accepted(call(endpoints.addLog, { image, operators_order_id, content }, { session }))
 }
 
-/** `logs`: every entry of the order's progress log, the other members' too. */
+/** Loads every entry of the order's progress log, the other members' too. */
 export async function loadOrderLogs(orderId: Code): Promise<OrderLog[] | undefined> {
   const reply = await call(endpoints.orderLogs, { operators_order_id: orderId })
   return reply && readOrderLogs(reply.data.param)
 }
 
-/** `jieShouAll`: the designated electrician takes the order on. */
+/** The designated electrician takes the order on. */
 export async function acceptOrder(orderNo: string): Promise<ActionOutcome> {
   return (await send(endpoints.acceptOrder, { act: 'yes', order_no: orderNo })).kind
 }
 
-/** `jujueAll`: the designated electrician turns the order down, with no reason given. */
+/** The designated electrician turns the order down, with no reason given. */
 export async function rejectOrder(orderNo: string): Promise<ActionOutcome> {
   return (await send(endpoints.rejectOrder, { act: 'no', order_no: orderNo, reason: '' })).kind
 }
 
-/** `cancelAjax`: the holder cancels the order. */
+/** The holder cancels the order. */
 export async function cancelOrder(orderNo: string): Promise<ActionOutcome> {
   return (await send(endpoints.cancelOrder, { order_no: orderNo })).kind
 }
 
-/** `padanClick`: passes the order on to the electrician with the phone `mobi`. */
+/** Passes the order on to the electrician whose phone is `mobi`. */
 export async function passOrderOn(orderNo: string, mobi: string): Promise<ActionOutcome> {
   return (await send(endpoints.passOrderOn, { order_no: orderNo, mobi })).kind
 }
 
-/** `cancelX`: deletes one of the member's own log entries. */
+/** Deletes one of the member's own log entries. */
 export async function deleteLog(id: Code): Promise<ActionOutcome> {
   return (await send(endpoints.deleteLog, { id })).kind
 }

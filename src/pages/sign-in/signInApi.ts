@@ -11,7 +11,7 @@ export interface SignInAnswer {
   info: unknown
 }
 
-/** `loginFn`'s request; undefined after a refusal or without a reply. */
+/** Signs in with the phone and password; undefined after a refusal or without a reply. */
 export async function signInByPassword(mobile: string, password: string): Promise<SignInAnswer | undefined> {
   const reply = await call(endpoints.signInByPassword, { mobile, password })
   return reply && { session: sessionOf(reply), info: reply.info }

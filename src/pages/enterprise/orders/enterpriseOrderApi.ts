@@ -11,28 +11,28 @@ import type { EnterpriseOrder } from './enterpriseOrder'
 
 export const ORDERS_PER_PAGE = 10
 
-/** `getList`: one page of the enterprise's orders; a refusal shows nothing. */
+/** Loads one page of the orders the enterprise published; a refusal shows nothing. */
 export async function loadPublishedPage(page: number, session: MemberCredentials): Promise<Page<EnterpriseOrder> | undefined> {
   const reply = await call(endpoints.publishedPage, { page, limit: ORDERS_PER_PAGE }, { session })
   return reply && countedPage(reply.data.param, ORDERS_PER_PAGE)
 }
 
-/** `yanshouajax`, `cancelAjax1`: the enterprise accepts the finished work. */
+/** The enterprise accepts the finished work. */
 export async function acceptWork(orderNo: string): Promise<ActionOutcome> {
   return (await send(endpoints.acceptWork, { order_no: orderNo })).kind
 }
 
-/** `pjq`: the order's two fees; a refusal shows the reply's `prompt`. */
+/** Sets the order's two fees; a refusal shows the reply's `prompt`. */
 export async function updateFees(id: Code, addPrice: string, basePrice: string): Promise<ActionOutcome> {
   return (await send(endpoints.updateFees, { id, add_price: addPrice, base_price: basePrice })).kind
 }
 
-/** `shenghe`, `newAct`: the survey passed (1) or rejected (2). */
+/** Passes (1) or rejects (2) the electrician's survey of the order. */
 export async function reviewSurvey(id: Code, check: 1 | 2): Promise<ActionOutcome> {
   return (await send(endpoints.reviewSurvey, { is_check: check, id })).kind
 }
 
-/** `cancelAjax`: the enterprise cancels its order. */
+/** The enterprise cancels an order it published. */
 export async function cancelPublished(id: Code): Promise<ActionOutcome> {
   return (await send(endpoints.cancelPublished, { id })).kind
 }
@@ -40,7 +40,7 @@ export async function cancelPublished(id: Code): Promise<ActionOutcome> {
 /** The way of paying, as `pay/payOrder` names it: Alipay ("app") or the balance. */
 export type PaymentType = 'app' | 'balance'
 
-/** `getData`: the payment order string of the order for a way of paying; a refusal shows `info`. */
+/** Loads the payment order string for paying the order the chosen way; a refusal shows `info`. */
 export async function loadPaymentData(id: Code, type: PaymentType): Promise<string | undefined> {
   const reply = await call(endpoints.paymentData, { id, type })
   if (!reply) return undefined

@@ -8,8 +8,8 @@ export function usePayer() {
   const member = useMemberRecord({ rule: rule.signInOn0or9999 })
 
   /**
-   * `getUserInfo` of the payment screens: the member record (status 0 or 9999 leads to the sign-in
-   * screen), then the region lists of the member's city, which these screens show nowhere.
+   * Loads the member record (status 0 or 9999 leads to the sign-in screen), then the region lists
+   * of the member's city, which these screens show nowhere.
    */
   async function load(): Promise<MemberInfo | undefined> {
     const record = await member.load()

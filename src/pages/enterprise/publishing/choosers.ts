@@ -1,4 +1,4 @@
-// The publishing form's choosers (`SelectPage`): one screen, set by this table. Each chooser lists
+// The publishing form's choosers: one screen, set by this table. Each chooser lists
 // records, marks at most one, and hands the tapped record back to the form under its key.
 import { sameId } from '@/frame/codes'
 import { routeUrl, type RoutePath, type RouteUrl } from '@/frame/screens'

@@ -16,7 +16,7 @@ const HOW = {
   form: { method: 'POST', rule: rule.silent },
 } as const satisfies Record<ListUse, unknown>
 
-/** The pile brands (`PileBrand`), each record whole; undefined after a refusal or without a reply. */
+/** The pile brands, each record whole; undefined after a refusal or without a reply. */
 export async function loadPileBrands(use: ListUse): Promise<StoredRecord[] | undefined> {
   const reply = await call(endpoints.pileBrands, {}, HOW[use])
   return reply && storedRecords(payloadOf(reply))

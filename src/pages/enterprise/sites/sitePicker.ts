@@ -66,7 +66,7 @@ export function pointOfPick(pick: SitePick): MapPoint | undefined {
     : undefined
 }
 
-/** The stored position (`CurrentPosition`) as the picker reads it. */
+/** The stored position as the picker reads it. */
 export interface StoredPosition {
   lat: string | number | undefined
   lng: string | number | undefined

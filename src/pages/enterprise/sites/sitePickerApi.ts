@@ -12,14 +12,14 @@ async function ask(path: string, params: Record<string, string>): Promise<Record
   }
 }
 
-/** `mapAjax`: up to 50 places for the search text, sent whole as the one `keywords` value. */
+/** Searches up to 50 places for the search text, sent whole as the one `keywords` value. */
 export async function searchPlaces(keywords: string): Promise<MapPlace[] | undefined> {
   const params = { keywords, types: '', city: '', children: '1', offset: '50', page: '1', extensions: 'all' }
   const reply = await ask('/v3/place/text', params)
   return reply && searchedPlaces(reply)
 }
 
-/** `niMap`: the places within 1000 m of the pick's point, and the nearest street number's pick. */
+/** Finds the places within 1000 m of the pick's point, and the pick of the nearest street number. */
 export async function lookAround(pick: SitePick): Promise<ReturnType<typeof placesAround> | undefined> {
   const params = {
     location: `${pick.longitude},${pick.latitude}`,

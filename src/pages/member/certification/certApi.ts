@@ -8,7 +8,7 @@ import { readAuthInfo, type AuthInfo } from './electrician/authInfo'
 import { readCompanyInfo, type CompanyInfo } from './enterprise/companyInfo'
 import type { Skill, SkillId } from './electrician/skillChoice'
 
-/** `AuthInfo`, the application as last sent; undefined after a refusal or without a reply. */
+/** Loads the electrician's application as last sent; undefined after a refusal or without a reply. */
 export async function loadAuthInfo(replyRule: RuleOf<typeof endpoints.authInfo>): Promise<AuthInfo | undefined> {
   return readAuthInfo(payloadOf(await call(endpoints.authInfo, {}, { rule: replyRule })))
 }
@@ -19,10 +19,10 @@ export async function loadSkills(): Promise<Skill[] | undefined> {
   return reply && (choiceList(payloadOf(reply)) ?? [])
 }
 
-/** `electricalAuth`: the application, the session after its fields; true once the server took it. */
+/** Sends the electrician's application, the session after its fields; true once the server took it. */
 export const sendApplication = (params: Params): Promise<boolean> => accepted(call(endpoints.electricianApplication, params))
 
-/** `sureSelect`: the certified electrician's skills, saved at once. */
+/** Saves the certified electrician's skills at once. */
 export const updateSkills = (skill: readonly SkillId[], other: string): Promise<boolean> =>
   accepted(call(endpoints.updateSkills, { skill, other }))
 
@@ -30,10 +30,10 @@ export const updateSkills = (skill: readonly SkillId[], other: string): Promise<
 export const sendFurtherCertification = (request: { type_id: string; desc: string; image_list: readonly string[] }) =>
   accepted(call(endpoints.furtherCertification, request))
 
-/** `getInfo`: the enterprise's record. */
+/** Loads the enterprise's certification record. */
 export async function loadCompanyInfo(): Promise<CompanyInfo | undefined> {
   return readCompanyInfo(payloadOf(await call(endpoints.companyInfo, {})))
 }
 
-/** `companyAuth`: the enterprise's application, the session after its fields. */
+/** Sends the enterprise's application, the session after its fields. */
 export const sendCompanyAuth = (params: Params): Promise<boolean> => accepted(call(endpoints.companyApplication, params))

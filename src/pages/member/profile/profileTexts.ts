@@ -1,7 +1,7 @@
 // The profile's rules: the values its rows show, the sex options and the nickname check.
 import { sameCode } from '@/frame/codes'
 
-/** The sex options (`gender_arr`); 0 means unset. */
+/** The sex options; 0 means unset. */
 export const GENDERS = [
   { label: '男', value: 1 },
   { label: '女', value: 2 },

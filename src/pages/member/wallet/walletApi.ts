@@ -19,7 +19,7 @@ import {
 
 export const MONEY_PER_PAGE = 10
 
-/** `getWalletInfo`: the three figures; undefined after a refusal (toasted) or without a reply. */
+/** Loads the wallet's three figures; undefined after a refusal (toasted) or without a reply. */
 export async function loadWalletInfo(session: MemberCredentials): Promise<WalletInfo | undefined> {
   return readWalletInfo(payloadOf(await call(endpoints.walletInfo, {}, { session })))
 }
@@ -63,8 +63,8 @@ export function loadEarnings(
 const infoOf = (reply: { info?: unknown } | undefined) => (reply ? textOf(reply.info) : undefined)
 
 /**
- * `getCardBank`: the bank that issued a card number. A refusal with status 0 asks for the number
- * again after the server's words.
+ * Looks up the bank that issued a card number. A refusal with status 0 asks for the number again
+ * after the server's words.
  */
 export async function lookUpBank(cardNumber: string, session: MemberCredentials): Promise<string | undefined> {
   const reply = await call(endpoints.cardBank, { card_no: cardNumber }, { session })
@@ -90,20 +90,20 @@ export interface CardBinding {
   verify: string
 }
 
-/** `sureBankCardFn`: binds the card; resolves whether the server bound it. */
+/** Binds the card; resolves whether the server bound it. */
 export function bindBankCard(binding: CardBinding, session: MemberCredentials): Promise<boolean> {
   const { cardholder, card_number, ascription, tel, verify } = binding
   return accepted(call(endpoints.bindCard, { cardholder, card_number, ascription, tel, verify }, { session }))
 }
 
-/** `sureDelCardFn`: unbinds a card; resolves the reply's `info` once it is gone. */
+/** Unbinds a card; resolves the reply's `info` once it is gone. */
 export async function deleteBankCard(id: string, session: MemberCredentials): Promise<string | undefined> {
   return infoOf(await call(endpoints.deleteCard, { id }, { session }))
 }
 
 /**
- * `cashOutClick`: applies to withdraw `amount`, exactly as typed, to a card, the session after the
- * application's fields; resolves whether it went in.
+ * Applies to withdraw `amount`, exactly as typed, to a card, the session after the application's
+ * fields; resolves whether it went in.
  */
 export function applyWithdrawal(cardId: string, amount: string, session: MemberCredentials): Promise<boolean> {
   return accepted(call(endpoints.withdrawal, { bank_card: cardId, amount, type: 1 }, { session }))

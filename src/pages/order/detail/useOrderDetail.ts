@@ -61,7 +61,7 @@ export function useOrderDetail() {
   const stored = useStored()
   const closed = useClosed()
   const hotline = useHotline()
-  /** `getRenZheng`, quietly: a refusal leaves the work buttons as for a certified member. */
+  /** The member's certification state, read quietly: a refusal leaves the work buttons as for a certified member. */
   const member = useMemberRecord({ rule: rule.silent, nothingAfterClose: true })
   // every read has its number: an answer that arrives after a later read's has been shown changes
   // nothing, so the screen never goes back to an older state of the order

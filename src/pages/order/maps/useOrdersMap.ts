@@ -26,7 +26,7 @@ export function useOrdersMap() {
   const closed = useClosed()
   const later = useLater()
   const grabbing = useSendOnce()
-  /** `getRenZheng`, quietly. */
+  /** The member's certification state for the grab, read quietly. */
   const member = useMemberRecord({ rule: rule.silent })
 
   const state = reactive({
