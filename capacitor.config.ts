@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import { colours } from './src/frame/tokens'
 
 const config: CapacitorConfig = {
   appId: 'com.wattora.app',
@@ -13,7 +14,7 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // the start screen stays until the first screen is drawn (the shell hides it then)
     SplashScreen: { launchAutoHide: false },
-    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#4484f6' },
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: colours.main },
   },
 }
 

@@ -547,8 +547,11 @@ async function ownOrderListFigures(browser: Browser, url: string): Promise<[stri
     await page.evaluate((target) => {
       window.__tap = new Promise<number>((done) => {
         let start: number | undefined
+        const markStart = (e: Event) => {
+          start ??= e.timeStamp
+        }
         for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
-          document.addEventListener(type, (e) => void (start ??= e.timeStamp), { capture: true, once: true })
+          document.addEventListener(type, markStart, { capture: true, once: true })
         const observer = new MutationObserver(() => {
           const el = document.querySelector(target)
           if (start === undefined || !el || el.getClientRects().length === 0) return

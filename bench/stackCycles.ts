@@ -58,8 +58,11 @@ async function openFirstCard(page: Page): Promise<number> {
     ([detailPath, expected]) => {
       window.__detailTap = new Promise<number>((done) => {
         let start: number | undefined
+        const markStart = (e: Event) => {
+          start ??= e.timeStamp
+        }
         for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
-          document.addEventListener(type, (e) => void (start ??= e.timeStamp), { capture: true, once: true })
+          document.addEventListener(type, markStart, { capture: true, once: true })
         const drawn = () => {
           const screens = document.querySelectorAll<HTMLElement>('section.screen')
           const top = screens[screens.length - 1]

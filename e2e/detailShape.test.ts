@@ -9,7 +9,10 @@ const walk = useBrowser()
 async function hold(call: string) {
   const held: Route[] = []
   let open = false
-  await walk.page.route(`**/Service/${call}*`, (route) => (open ? route.continue() : void held.push(route)))
+  await walk.page.route(`**/Service/${call}*`, async (route) => {
+    if (open) await route.continue()
+    else held.push(route)
+  })
   return {
     count: () => held.length,
     async release() {

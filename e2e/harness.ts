@@ -36,7 +36,9 @@ export interface PolicyViolation {
 
 /** Every page of a walk reports what its content policy refuses. */
 async function recordPolicyViolations(context: BrowserContext, record: PolicyViolation[]) {
-  await context.exposeBinding('reportPolicyViolation', (_source, violation: PolicyViolation) => void record.push(violation))
+  await context.exposeBinding('reportPolicyViolation', (_source, violation: PolicyViolation) => {
+    record.push(violation)
+  })
   await context.addInitScript(() => {
     const report = (window as unknown as { reportPolicyViolation(v: PolicyViolation): void }).reportPolicyViolation
     document.addEventListener('securitypolicyviolation', (event) =>

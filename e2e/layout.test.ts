@@ -262,7 +262,7 @@ test('the sign-in screens: their small controls take a finger, and a long refusa
 test('a screen still to come has a way back; a long server text page and the place search fit', async () => {
   const { page } = walk
   await walk.seed({ isShowYs: 2 })
-  await withoutScreen(page, 'bankSelKp')
+  await withoutScreen(page, 'PublishingChooser')
   await walk.open('/pages/newOrder/bankSelKp')
   let screen = topScreen(page)
   await expect.poll(() => screen.textContent()).toContain('该功能即将开放，敬请期待')

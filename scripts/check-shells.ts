@@ -53,7 +53,9 @@ const BACKUP_RULES = [
 const FILE_PROVIDER_ROOTS = ['external-files-path Pictures/', 'cache-path .']
 
 const problems: string[] = []
-const expect = (ok: boolean, problem: string) => void (ok || problems.push(problem))
+function expect(ok: boolean, problem: string) {
+  if (!ok) problems.push(problem)
+}
 const sameSet = (found: readonly string[], wanted: readonly string[]) =>
   found.length === wanted.length && wanted.every((w) => found.includes(w))
 const listed = (items: readonly string[]) => items.join(', ') || 'none'

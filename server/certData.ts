@@ -1,7 +1,7 @@
 // The sample server's certification data: the skills it offers, the electricians' applications and
 // the enterprises' records, seeded for the demo members (the certification types are the
 // publishing side's, in `publishData.ts`).
-import { photo } from './orderData'
+import { photo } from './seedOrders'
 
 /** An electrician's application as the server keeps it; list fields are texts joined by ",". */
 export interface AuthRecord {

@@ -1,8 +1,8 @@
 // The sample server's data of the demo enterprise's side: its published orders still to be paid,
 // a set of orders that carries every combination of the action flags, the report steps it
 // reviews, and the flags the server opens on each of its orders.
-import { order, type Order } from './data'
-import { photo, type StepRecord } from './orderData'
+import type { StepRecord } from './orderData'
+import { order, photo, type Order } from './seedOrders'
 
 /** A published order that is not paid yet; a paid one waits for an electrician (10). */
 export const UNPAID = 0

@@ -1,7 +1,7 @@
 // The sample server's data behind the order detail: the demo electricians' own orders in every
 // state the detail's bar can show, their progress logs and service-report steps, and the sample
 // photos those records name.
-import { order, type Order } from './data'
+import { order, photo, type Order } from './seedOrders'
 
 /** One progress-log entry; `mid` is its author. */
 export interface LogRecord {
@@ -54,9 +54,6 @@ export const REPORT_FORM = {
 
 const PHOTO_COLOURS = ['#4484f6', '#ff8a3d', '#1fb58f', '#9b59b6', '#e74c3c', '#34495e']
 const PHOTO_TEXTS = ['现场', '设备', '铭牌', '施工', '验收', '单据']
-
-/** The address of sample photo `n` (1 to 6), as the records keep it. */
-export const photo = (n: number) => `/uploads/sample-photo-${n}.svg`
 
 /** Pictures the seeded records name, drawn here and served like uploads. */
 export function samplePhotos(): Map<string, { type: string; bytes: Uint8Array }> {

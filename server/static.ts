@@ -38,7 +38,9 @@ function deliveryHeaders(dist: string): MiddlewareHandler {
 
 /** Serves the build in `dist` on the app, after every route of its own. */
 export function serveBuiltApp(app: Hono, dist: string) {
-  const onFound = (file: string, c: Context) => void served.set(c, file)
+  const onFound = (file: string, c: Context) => {
+    served.set(c, file)
+  }
   app.use('/*', deliveryHeaders(dist), etag(), serveStatic({ root: dist, precompressed: true, onFound }))
   // any other address answers the page
   app.get('*', serveStatic({ path: `${dist}/index.html`, precompressed: true, onFound }))

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { openScreen } from '@/test/app'
-import type { RoutePath } from '@/routes'
+import type { RoutePath } from '@/frame/screens'
 
 describe('start-up and the push receiver', () => {
   test('asks for the last notification 500 ms after launch, and opens on the entry screen', async () => {

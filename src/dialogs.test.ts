@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest'
 import type { Stored } from '@/frame/platform/types'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { fail, hall, notification, ok, order as hallOrder, SIGNED_IN } from '@/pages/home/fixtures'
-import { detailServer as enterpriseServer, ENTERPRISE, published } from '@/pages/newOrder/fixtures'
+import { detailServer as enterpriseServer, ENTERPRISE, published } from '@/pages/enterprise/fixtures'
 import { detailServer, detailUrl, MEMBER, order } from '@/pages/order/fixtures'
 import { routeUrl } from '@/frame/screens'
 

@@ -1,9 +1,10 @@
 import 'vant/es/style/base.css'
+import './frame/tokens.css'
 import './frame/base.css'
-import { createWattoraApp } from './frame/app'
+import { createWattoraApp } from './app'
 import { createPlatform } from './frame/platform'
 import { settledWithin } from './frame/platform/earlyRequests'
-import { firstHallRequest } from './pages/home/firstHallRequest'
+import { firstHallRequest } from './pages/home/hall/firstHallRequest'
 import { ENTRY, isRoutePath } from './routes'
 
 /**

@@ -23,7 +23,7 @@ export function settingsFrom(env: BuildEnv, pageOrigin: string) {
     appName: 'Wattora',
     versionName: '2.7.4',
     versionCode: 114,
-    /** `$ajax`: every request path is appended to it. */
+    /** The server's address; every request path is appended to it. */
     serverBase,
     /** Request, socket, upload and download time-outs. */
     timeoutMs: 60000,

@@ -1,7 +1,8 @@
 // The enterprise's side of the `order` family: the list of the orders it published, setting an
 // order's fees, reviewing the electrician's survey, accepting the finished work and cancelling an
 // order. Each action is taken only while the server shows its flag on the order.
-import type { Member, Order } from '../data'
+import type { Member } from '../data'
+import type { Order } from '../seedOrders'
 import { changed, flagsOf, type ActionFlags } from '../enterpriseData'
 import { fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 

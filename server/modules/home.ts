@@ -1,6 +1,7 @@
 // The home screen's families: the order hall (`Index`) and its notices (`Article`). Grabbing
 // and the order record are the order detail's family, the member record the account's.
-import type { Db, Order } from '../data'
+import type { Db } from '../data'
+import type { Order } from '../seedOrders'
 import { ok, type Endpoints, type Request } from '../kit'
 import { metresBetween } from '../mapProvider'
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { createSampleServer } from '../app'
-import type { Order } from '../data'
+import type { Order } from '../seedOrders'
 
 /** A sample server with member 101 signed in under "s101". */
 function signedIn() {

@@ -1,5 +1,6 @@
 // The electrician's work status behind the tab bar's centre button.
-import type { Member, Order } from '../data'
+import type { Member } from '../data'
+import type { Order } from '../seedOrders'
 import { fail, ok, withMember, type Endpoints, type Request } from '../kit'
 
 const FINISHED = 50

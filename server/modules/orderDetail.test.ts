@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { ActionState, actionState } from '../../src/pages/order/actionState'
+import { ActionState, actionState } from '../../src/domain/order/actionState'
 import { sampleClient as server } from '../testClient'
 
 describe('the order record', () => {

@@ -1,7 +1,8 @@
 // The `order` family behind the order detail: the detail record, grabbing, the answer to a
 // designated order, cancelling, passing an order on, the progress logs and the report steps, and
 // writing a log entry or a step's form.
-import type { Member, Order } from '../data'
+import type { Member } from '../data'
+import type { Order } from '../seedOrders'
 import { flagsOf } from '../enterpriseData'
 import { absolute, fail, memberOf, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { REPORT_FORM, type Reply, type StepRecord } from '../orderData'

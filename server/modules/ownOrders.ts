@@ -1,6 +1,6 @@
 // The electrician's own orders (`order/index`), by the tab of his list: every order he holds or
 // is asked to take, the finished ones, the ones in progress, the ones awaiting settlement.
-import type { Order } from '../data'
+import type { Order } from '../seedOrders'
 import { fail, ok, withMember, type Endpoints, type Request } from '../kit'
 import { distanceOf } from './home'
 

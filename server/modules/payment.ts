@@ -4,7 +4,8 @@
 // balance road and marks the order paid, which puts it in the hall (or before the electrician it
 // was meant for).
 import { randomBytes } from 'node:crypto'
-import type { Db, Order } from '../data'
+import type { Db } from '../data'
+import type { Order } from '../seedOrders'
 import { changed, UNPAID } from '../enterpriseData'
 import { fail, ok, withMember, type Endpoints } from '../kit'
 import { cents, yuan } from './enterpriseOrders'

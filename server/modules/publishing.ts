@@ -3,7 +3,8 @@
 // (`order/orderInfo`). A published order waits to be paid, and may be changed until then; once
 // paid (`modules/payment.ts`) it waits for an electrician: in the hall, or with the electrician
 // whose phone it names.
-import { order as newOrder, type Member, type Order } from '../data'
+import type { Member } from '../data'
+import { order as newOrder, type Order } from '../seedOrders'
 import { flagsOf, UNPAID } from '../enterpriseData'
 import { fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 import { CERT_TYPES, PILE_BRANDS, type SiteRecord } from '../publishData'

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { createSampleServer } from '../app'
-import { demoSession, order, type Order } from '../data'
+import { demoSession } from '../data'
+import { order, type Order } from '../seedOrders'
 import { FAULT_TYPES } from './workReports'
 
 type Reply = { status: number | string; info: string; data: { param?: unknown } }

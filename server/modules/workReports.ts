@@ -2,7 +2,8 @@
 // an order he holds (overhaul, parts replacement, survey, failed survey, installation and
 // acceptance, the equipment application). Each checks what it receives as the app sends it and
 // moves the order on, so the detail shows the new stage when the electrician returns to it.
-import type { Member, Order } from '../data'
+import type { Member } from '../data'
+import type { Order } from '../seedOrders'
 import { fail, ok, withMember, type Endpoints, type Envelope, type Request } from '../kit'
 
 const IN_PROGRESS = 20

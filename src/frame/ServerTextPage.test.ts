@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import { openScreen, NO_REPLY } from '@/test/app'
-import type { RoutePath } from '@/routes'
+import type { RoutePath } from '@/frame/screens'
 import { fail, ok } from '@/test/replies'
 
 const page = (content: unknown) => ok({ content })

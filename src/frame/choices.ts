@@ -1,10 +1,11 @@
 // The entries of the server's chooser lists (skills, certification types, fault types): records
 // with an id and a name, read loosely, and the entries of some ids.
 import { sameId } from './codes'
-import { isRecord, textOf } from './records'
+import { storedRecords, textOf } from './records'
 import type { NamedChoice, StoredRecord } from './stored'
 
-const hasId = (row: Record<string, unknown>) => (typeof row.id === 'string' && row.id !== '') || typeof row.id === 'number'
+const hasId = (row: StoredRecord): row is StoredRecord & { id: string | number } =>
+  (typeof row.id === 'string' && row.id !== '') || typeof row.id === 'number'
 
 /**
  * The server's list: the entries that carry an id, in its order, each with its name as text and
@@ -12,10 +13,9 @@ const hasId = (row: Record<string, unknown>) => (typeof row.id === 'string' && r
  */
 export function choiceList(param: unknown): NamedChoice[] | undefined {
   if (!Array.isArray(param)) return undefined
-  return param
-    .filter(isRecord)
+  return storedRecords(param)
     .filter(hasId)
-    .map((row) => ({ ...(row as StoredRecord), id: row.id as string | number, name: textOf(row.name) }))
+    .map((row) => ({ ...row, name: textOf(row.name) }))
 }
 
 /** The entries of a list whose id is one of the ids, in the list's order. */

@@ -1,4 +1,4 @@
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from './screens/window'
 import type { Platform } from './platform/types'
 import type { HandBackKind } from './screens/hooks'
 

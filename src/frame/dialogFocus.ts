@@ -184,7 +184,7 @@ export interface DialogFocusOptions {
 }
 
 /**
- * `holdFocus` for a dialog component: the panel (the element with the role "dialog") takes the
+ * Focus for a dialog component: the panel (the element with the role "dialog") takes the
  * focus when the dialog opens, once it is drawn, and gives it back when it closes or unmounts.
  */
 export function useDialogFocus(panel: () => HTMLElement | null | undefined, options: DialogFocusOptions = {}) {
@@ -207,7 +207,7 @@ export function useDialogFocus(panel: () => HTMLElement | null | undefined, opti
     mounted = true
     if (isOpen()) void take()
   })
-  watch(isOpen, (open) => (open ? void take() : release()))
+  watch(isOpen, (open) => (open ? take() : release()))
   onBeforeUnmount(() => {
     mounted = false
     release()
@@ -215,7 +215,7 @@ export function useDialogFocus(panel: () => HTMLElement | null | undefined, opti
 }
 
 /**
- * `useDialogFocus` for one of Vant's popups (a sheet, a picker, a dialog, the image preview), whose
+ * Dialog focus for one of Vant's popups (a sheet, a picker, a dialog, the image preview), whose
  * element Vant draws: the popup is given the id this answers, by which it is found once it shows.
  */
 export function usePopupFocus(options: DialogFocusOptions & { open: () => boolean }): string {

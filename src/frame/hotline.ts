@@ -2,22 +2,23 @@
 // the host screen loads, shown in its dialog, dialled from there.
 import { reactive } from 'vue'
 import { isRecord, textOf } from './records'
-import { callAsMember, payloadOf, rule } from './server'
+import { endpoints } from './endpoints'
+import { call, payloadOf } from './server'
 
-/** `getPhone`: the hotline number of the settings (`technical_phone`), or undefined without one. */
+/** Loads the hotline number from the settings (`technical_phone`); undefined without one. */
 export async function loadHotline(): Promise<string | undefined> {
-  const param = payloadOf(await callAsMember('POST', 'Config/getConfigInfo', {}, rule.toast))
+  const param = payloadOf(await call(endpoints.hotline, {}))
   return isRecord(param) ? textOf(param.technical_phone) : undefined
 }
 
 export interface HotlineModel {
   /** Empty until the load has answered. */
   number: string
-  /** `phoneN`: the dialog is shown. */
+  /** Whether the hotline dialog is open. */
   shown: boolean
   /** Call once, when the host screen loads. */
   load(): Promise<void>
-  /** `setPhoneAll`: the phone icon opens the dialog. */
+  /** Opens the dialog; the phone icon calls it. */
   open(): void
   close(): void
 }
@@ -30,8 +31,12 @@ export function useHotline(): HotlineModel {
       const number = await loadHotline()
       if (number !== undefined) hotline.number = number
     },
-    open: () => void (hotline.shown = true),
-    close: () => void (hotline.shown = false),
+    open() {
+      hotline.shown = true
+    },
+    close() {
+      hotline.shown = false
+    },
   })
   return hotline
 }

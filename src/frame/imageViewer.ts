@@ -5,7 +5,7 @@ import { webAddress } from './records'
 export interface ImageViewerModel {
   /** The photo shown; undefined while the viewer is closed. */
   address: string | undefined
-  /** `getImg`: opens the viewer on a photo; an address that is not http or https opens nothing. */
+  /** Opens the viewer on a photo; an address that is not http or https opens nothing. */
   open(address: unknown): void
   close(): void
 }
@@ -17,7 +17,9 @@ export function useImageViewer(): ImageViewerModel {
       const shown = webAddress(address)
       if (shown) viewer.address = shown
     },
-    close: () => void (viewer.address = undefined),
+    close() {
+      viewer.address = undefined
+    },
   })
   return viewer
 }

@@ -46,8 +46,9 @@ export function withoutEvery(list: readonly string[], address: string): string[]
 
 export interface PhotoSlotOptions {
   /**
-   * `uploadUnchecked` (the default): the sheet closes at once and the reply's address is taken
-   * whatever its status; `uploadChecked`: the sheet stays open until a reply with status 1.
+   * How a reply is taken: with `uploadUnchecked` (the default) the sheet closes at once and the
+   * reply's address is taken whatever its status; with `uploadChecked` the sheet stays open until a
+   * reply with status 1.
    */
   upload?: UploadRule
   /** One photo only: a new one takes the place of the old one. */
@@ -122,8 +123,12 @@ function createSlot(options: PhotoSlotOptions, pickPhoto: PickPhoto, closed: () 
     photos: [] as string[],
     sheetOpen: false,
     uploading: 0,
-    openSheet: () => void (slot.sheetOpen = true),
-    closeSheet: () => void (slot.sheetOpen = false),
+    openSheet() {
+      slot.sheetOpen = true
+    },
+    closeSheet() {
+      slot.sheetOpen = false
+    },
     async pick(source: PhotoSource) {
       if (!checked) slot.sheetOpen = false
       const file = await pickPhoto(source)

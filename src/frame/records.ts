@@ -1,5 +1,7 @@
 // Server records arrive as they are: any field may be missing or of another type.
 import { codeValue } from './codes'
+import type { Stored } from './platform/types'
+import type { StoredRecord } from './stored'
 
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -11,6 +13,18 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+/** A value as JSON holds it, which the store keeps as it is. */
+function isStored(value: unknown): value is Stored {
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return true
+  if (Array.isArray(value)) return value.every(isStored)
+  return isRecord(value) && Object.values(value).every(isStored)
+}
+
+/** The records of a list, whole, fit to be handed on through the store; anything but a list has none. */
+export function storedRecords(value: unknown): StoredRecord[] {
+  return Array.isArray(value) ? value.filter((entry): entry is StoredRecord => isRecord(entry) && isStored(entry)) : []
 }
 
 /**

@@ -2,24 +2,41 @@ import { describe, expect, test, vi } from 'vitest'
 import { bindFakeFrame } from '@/test/frame'
 import type { Frame } from './context'
 import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
-import {
-  call,
-  callAsMember,
-  encodeParams,
-  grabRule,
-  rule,
-  send,
-  sendAsMember,
-  suffixOn0Rule,
-  uploadPhoto,
-  type ReplyRule,
-} from './server'
+import type { Endpoint, Method, RuleName } from './endpoints'
+import { call, encodeParams, grabRule, rule, send, suffixOn0Rule, uploadPhoto, type ReplyRule } from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
 function frameWith(answer: Answer): { platform: FakePlatform; frame: Frame } {
   return bindFakeFrame({ server: { 'Test/act': answer, 'Upload/uploadImage': answer } })
 }
+
+const ANY_RULE: readonly RuleName[] = [
+  'toast',
+  'toastLong',
+  'silent',
+  'quiet401',
+  'signInOn0',
+  'signInOn0or9999',
+  'promptToast',
+  'suffixOn0',
+  'grab',
+]
+
+/** An entry that sends the record it is handed as it is, under any rule. */
+const testAct = (method: Method) =>
+  ({
+    method,
+    path: 'Test/act',
+    params: [],
+    session: 'given',
+    rule: { byCaller: ANY_RULE },
+    built: true,
+  }) as const satisfies Endpoint
+
+/** An entry with the session triple first. */
+const memberAct = <const P extends readonly string[]>(params: P) =>
+  ({ method: 'GET', path: 'Test/act', params, session: 'first', rule: 'toast' }) as const satisfies Endpoint
 
 const envelope = (status: unknown, info = '出错了') => ({ status, info, prompt: '价格提示', data: { param: { x: 1 } } })
 
@@ -31,13 +48,13 @@ describe('what became of a request', () => {
     ['a body that is no envelope', { httpStatus: 502, body: '<html>' }, 'unanswered'],
   ])('%s: %s', async (_what, answer, kind) => {
     const { platform } = frameWith(answer)
-    expect((await send('POST', 'Test/act', {}, rule.toast)).kind).toBe(kind)
+    expect((await send(testAct('POST'), {}, { rule: rule.toast })).kind).toBe(kind)
     expect(platform.ui.toasts.map((t) => t.text)).toEqual(kind === 'refused' ? ['出错了'] : [])
   })
 
   test('as the member, the session goes first', async () => {
     const { platform } = frameWith(envelope(1))
-    await sendAsMember('POST', 'Test/act', { order_no: 'W1' }, rule.toast, { mid: 7, sign: 's', time: 1 })
+    await send({ ...memberAct(['order_no']), method: 'POST' }, { order_no: 'W1' }, { session: { mid: 7, sign: 's', time: 1 } })
     expect(platform.http.calls('Test/act')[0].params).toEqual([
       ['mid', '7'],
       ['sign', 's'],
@@ -74,7 +91,7 @@ describe('reply rules', () => {
     [suffixOn0Rule('，再试'), '1', true, null, false],
   ])('%s with status %j', async (rule, status, success, toast, signIn) => {
     const { platform, frame } = frameWith(envelope(status))
-    const reply = await call('GET', 'Test/act', {}, rule)
+    const reply = await call(testAct('GET'), {}, { rule })
     expect(reply !== undefined).toBe(success)
     if (success) expect(reply?.data.param).toEqual({ x: 1 })
     expect(platform.ui.toasts).toEqual(toast ? [{ text: toast[0], ...(toast[1] ? { duration: toast[1] } : {}) }] : [])
@@ -91,12 +108,7 @@ describe('reply rules', () => {
   ])('grab rule: %s', async (_name, status, isCert, toast) => {
     const { platform } = frameWith(envelope(status))
     const openPrompt = vi.fn()
-    await call(
-      'POST',
-      'Test/act',
-      {},
-      grabRule(() => isCert, [0, 3], openPrompt),
-    )
+    await call(testAct('POST'), {}, { rule: grabRule(() => isCert, [0, 3], openPrompt) })
     expect(openPrompt).toHaveBeenCalledTimes(toast ? 0 : 1)
     expect(platform.ui.toasts).toEqual(toast ? [{ text: toast, duration: 3000 }] : [])
   })
@@ -108,18 +120,18 @@ describe('reply rules', () => {
     ['a JSON text', { httpStatus: 200, body: '"ok"' }],
   ])('%s counts as no reply and shows nothing', async (_name, answer) => {
     const { platform } = frameWith(answer)
-    expect(await call('GET', 'Test/act', {}, rule.toast)).toBeUndefined()
+    expect(await call(testAct('GET'), {}, { rule: rule.toast })).toBeUndefined()
     expect(platform.ui.toasts).toEqual([])
   })
 
   test('HTTP 500 carrying status 1 is a success', async () => {
     frameWith({ httpStatus: 500, body: JSON.stringify(envelope(1)) })
-    expect((await call('GET', 'Test/act', {}, rule.toast))?.data.param).toEqual({ x: 1 })
+    expect((await call(testAct('GET'), {}, { rule: rule.toast }))?.data.param).toEqual({ x: 1 })
   })
 
   test('an envelope without data still succeeds, with an empty payload', async () => {
     frameWith({ status: 1 })
-    expect((await call('GET', 'Test/act', {}, rule.toast))?.data).toEqual({})
+    expect((await call(testAct('GET'), {}, { rule: rule.toast }))?.data).toEqual({})
   })
 })
 
@@ -127,10 +139,9 @@ describe('requests', () => {
   test('GET carries the parameters in order in the query, with the one header', async () => {
     const { platform } = frameWith(envelope(1))
     await call(
-      'GET',
-      'Test/act',
+      testAct('GET'),
       { mid: '', sign: '', time: '', b: 'a&b=c', a: 1, pics: ['x.png', 'y.png'], none: [], cn: '你好 !' },
-      rule.toast,
+      { rule: rule.toast },
     )
     const [req] = platform.http.requests
     expect(req.method).toBe('GET')
@@ -152,7 +163,7 @@ describe('requests', () => {
 
   test('POST carries them form-encoded in the body', async () => {
     const { platform } = frameWith(envelope(1))
-    await call('POST', 'Test/act', { mid: 7, isClean: false, note: null }, rule.silent)
+    await call(testAct('POST'), { mid: 7, isClean: false, note: null }, { rule: rule.silent })
     const [req] = platform.http.requests
     expect(req.url).toBe('http://localhost:3000/Service/Test/act')
     expect(encodeParams({ mid: 7, isClean: false, note: null })).toBe('mid=7&isClean=false&note=')
@@ -173,7 +184,8 @@ describe('requests', () => {
     ] as const
     expect(encodeParams(list)).toBe('b=1&12=x&b=2&a%20b%26c%3D=%E4%BD%A0&__proto__=p')
     const { platform } = frameWith(envelope(1))
-    await call('POST', 'Test/act', list, rule.silent)
+    const pairs = { method: 'POST', path: 'Test/act', params: [], session: 'given', rule: 'silent', leadingPairs: true } as const
+    await call(pairs, {}, { fields: list })
     expect(platform.http.requests[0].params).toEqual([
       ['b', '1'],
       ['12', 'x'],
@@ -190,8 +202,8 @@ describe('requests', () => {
     platform.store.set('time', 1)
     const snapshot = { mid: 7, sign: 'old', time: 1 }
     platform.store.set('sign', 'new')
-    await callAsMember('GET', 'Test/act', { id: 3 }, rule.toast)
-    await callAsMember('GET', 'Test/act', { id: 3 }, rule.toast, snapshot)
+    await call(memberAct(['id']), { id: 3 })
+    await call(memberAct(['id']), { id: 3 }, { session: snapshot })
     expect(platform.http.requests.map((r) => r.params)).toEqual([
       [
         ['mid', '7'],
@@ -206,6 +218,80 @@ describe('requests', () => {
         ['id', '3'],
       ],
     ])
+  })
+
+  const stored = { mid: 7, sign: 's', time: 1 }
+  const guest = (name: 'mid' | 'sign' | 'time'): [string, string] => [name, String(guestSignIn()[name])]
+  test.each<[string, Endpoint, Record<string, string>, [string, string][]]>([
+    [
+      'first: the stored session, then the names in the entry’s order, whatever the record’s order',
+      { method: 'GET', path: 'Test/act', params: ['b', 'a'], session: 'first', rule: 'toast' },
+      { a: '1', b: '2' },
+      [
+        ['mid', '7'],
+        ['sign', 's'],
+        ['time', '1'],
+        ['b', '2'],
+        ['a', '1'],
+      ],
+    ],
+    [
+      'after: the names, then the session',
+      { method: 'GET', path: 'Test/act', params: ['page', 'limit'], session: 'after', rule: 'toast' },
+      { limit: '10', page: '2' },
+      [
+        ['page', '2'],
+        ['limit', '10'],
+        ['mid', '7'],
+        ['sign', 's'],
+        ['time', '1'],
+      ],
+    ],
+    [
+      'guest: the guest id where the entry names it',
+      { method: 'GET', path: 'Test/act', params: ['mobile', 'mid'], session: 'guest', rule: 'toast' },
+      { mobile: '139' },
+      [['mobile', '139'], guest('mid')],
+    ],
+    [
+      'none: the session fields sent empty',
+      { method: 'POST', path: 'Test/act', params: ['mid', 'sign', 'time', 'type'], session: 'none', rule: 'toast' },
+      { type: '0' },
+      [
+        ['mid', ''],
+        ['sign', ''],
+        ['time', ''],
+        ['type', '0'],
+      ],
+    ],
+    [
+      'given: the session as the caller wrote it',
+      { method: 'POST', path: 'Test/act', params: ['mid', 'sign', 'time', 'id'], session: 'given', rule: 'toast' },
+      { id: '3', mid: '8', sign: 'n', time: '2' },
+      [
+        ['mid', '8'],
+        ['sign', 'n'],
+        ['time', '2'],
+        ['id', '3'],
+      ],
+    ],
+    [
+      'a built record first: a session field it holds goes in the session’s place with its own value',
+      { method: 'POST', path: 'Test/act', params: [], session: 'first', rule: 'toast', built: true },
+      { z: '1', sign: '', a: '2' },
+      [
+        ['mid', '7'],
+        ['sign', ''],
+        ['time', '1'],
+        ['z', '1'],
+        ['a', '2'],
+      ],
+    ],
+  ])('session placement %s', async (_what, entry, params, sent) => {
+    const { platform } = frameWith(envelope(1))
+    for (const [key, value] of Object.entries(stored)) platform.store.set(key, value)
+    await call(entry, params as never)
+    expect(platform.http.requests[0].params).toEqual(sent)
   })
 
   test.each([

@@ -5,8 +5,10 @@
 import { config } from '@/config'
 import { codeIn, sameCode } from './codes'
 import { usePlatform, type Frame } from './context'
-import type { PickedFile } from './platform/types'
-import { readSession, type MemberCredentials } from './session'
+import type { Endpoint, Method, RuleName } from './endpoints'
+import { photoUpload } from './endpoints'
+import type { HttpRequest, PickedFile } from './platform/types'
+import { guestSignIn, readSession, type MemberCredentials } from './session'
 
 export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
 export type Params = Record<string, ParamValue>
@@ -63,7 +65,7 @@ export const rule = {
   signInOn0: { kind: 'signInOn0' },
   signInOn0or9999: { kind: 'signInOn0or9999' },
   promptToast: { kind: 'promptToast' },
-} as const satisfies Record<string, ReplyRule>
+} as const satisfies Record<Exclude<RuleName, 'suffixOn0' | 'grab'>, ReplyRule>
 
 export function grabRule(isCert: () => unknown, promptStates: readonly number[], openPrompt: () => void): GrabRule {
   return { kind: 'grab', isCert, promptStates, openPrompt }
@@ -152,28 +154,131 @@ export function serviceUrl(path: string): string {
 export type Outcome =
   { kind: 'done'; reply: ResponseEnvelope } | { kind: 'refused'; reply: ResponseEnvelope } | { kind: 'unanswered' }
 
+type SessionName = keyof MemberCredentials
+type NameOf<E extends Endpoint> = E['params'][number]
+
 /**
- * Sends one request to "Module/action" and tells what became of it. A status other than 1 is
- * handed to the rule first. For a screen that treats a refusal and no reply differently.
+ * What a caller hands an entry: a value for every name it lists (but the session fields the
+ * frame fills in for a guest or an empty session), or, for a built entry, its record.
  */
-export async function send(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Params | ParamList,
-  replyRule: ReplyRule,
+export type ParamsOf<E extends Endpoint> = E['built'] extends true
+  ? Params
+  : { readonly [K in E['session'] extends 'guest' | 'none' ? Exclude<NameOf<E>, SessionName> : NameOf<E>]: ParamValue }
+
+/** The rules a caller of an entry may choose among. */
+export type RuleOf<E extends Endpoint> = E['rule'] extends { byCaller: readonly (infer K extends RuleName)[] }
+  ? Extract<ReplyRule, { kind: K }>
+  : never
+
+/** The methods a caller of an entry chooses between. */
+export type MethodOf<E extends Endpoint> = E['method'] extends readonly (infer M extends Method)[] ? M : never
+
+/** The choices an entry leaves to its caller for the request itself: the method, a session snapshot, the form's fields. */
+export type RequestOptions<E extends Endpoint> = (E['method'] extends readonly unknown[]
+  ? { method: MethodOf<E> }
+  : { method?: never }) &
+  (E['session'] extends 'first' | 'after' ? { session?: MemberCredentials } : { session?: never }) &
+  (E['leadingPairs'] extends true ? { fields: ParamList } : { fields?: never })
+
+/** Those choices and, where the entry leaves it open, the reply rule. */
+export type CallOptions<E extends Endpoint> = RequestOptions<E> &
+  (E['rule'] extends { byCaller: readonly unknown[] } ? { rule: RuleOf<E> } : { rule?: never })
+
+/** The options argument, left out where the entry leaves nothing to choose. */
+type OptionsArg<O> = Partial<O> extends O ? [options?: O] : [options: O]
+
+interface LooseOptions {
+  rule?: ReplyRule
+  method?: Method
+  session?: MemberCredentials
+  fields?: ParamList
+}
+
+function entryRule(entry: Endpoint, chosen: ReplyRule | undefined): ReplyRule {
+  const fixed = entry.rule
+  if (typeof fixed === 'string') return rule[fixed]
+  if ('kind' in fixed) return fixed
+  if (chosen === undefined) throw new Error(`${entry.path}: the caller chooses the reply rule`)
+  return chosen
+}
+
+/** The parameters as they go out: the session where the entry puts it, then the names in its order. */
+function wireParams(entry: Endpoint, params: Params, options: LooseOptions): ParamList {
+  const member = entry.session === 'first' || entry.session === 'after' ? (options.session ?? readSession()) : undefined
+  if (entry.built) {
+    // a record built by the caller's rules, in its order; a session field it holds goes in the
+    // session's place, with the record's own value
+    if (!member) return Object.entries(params)
+    const { mid, sign, time } = member
+    return Object.entries(entry.session === 'first' ? { mid, sign, time, ...params } : { ...params, mid, sign, time })
+  }
+  const guest = entry.session === 'guest' ? guestSignIn() : undefined
+  const valueOf = (name: string): ParamValue => {
+    if (name === 'mid' || name === 'sign' || name === 'time') {
+      if (guest) return guest[name]
+      if (entry.session === 'none') return ''
+    }
+    return params[name]
+  }
+  const body: ParamList = [...(options.fields ?? []), ...entry.params.map((name) => [name, valueOf(name)] as const)]
+  if (!member) return body
+  const triple: ParamList = [
+    ['mid', member.mid],
+    ['sign', member.sign],
+    ['time', member.time],
+  ]
+  return entry.session === 'first' ? [...triple, ...body] : [...body, ...triple]
+}
+
+function methodOf(entry: Endpoint, chosen: Method | undefined): Method {
+  const { method } = entry
+  if (typeof method === 'string') return method
+  if (chosen === undefined || !method.includes(chosen)) throw new Error(`${entry.path}: the caller chooses the method`)
+  return chosen
+}
+
+/**
+ * The request an entry makes with these parameters, as the platform sends it: "Module/action",
+ * the one header, the parameters in the entry's order (the query of a GET, the form body of a POST).
+ */
+export function requestOf<E extends Endpoint>(
+  entry: E,
+  params: ParamsOf<E>,
+  ...[options]: OptionsArg<RequestOptions<E>>
+): HttpRequest {
+  const loose: LooseOptions = options ?? {}
+  return requestFor(entry, params, loose)
+}
+
+function requestFor(entry: Endpoint, params: Params, options: LooseOptions): HttpRequest {
+  const method = methodOf(entry, options.method)
+  const encoded = encodeParams(wireParams(entry, params, options))
+  const url = serviceUrl(entry.path)
+  return {
+    method,
+    url: method === 'GET' && encoded !== '' ? `${url}?${encoded}` : url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: method === 'POST' ? encoded : undefined,
+    timeoutMs: config.timeoutMs,
+  }
+}
+
+/**
+ * Sends one entry's request and tells what became of it. A status other than 1 is handed to the
+ * rule first. For a screen that treats a refusal and no reply differently.
+ */
+export async function send<E extends Endpoint>(
+  entry: E,
+  params: ParamsOf<E>,
+  ...[options]: OptionsArg<CallOptions<E>>
 ): Promise<Outcome> {
+  const loose: LooseOptions = options ?? {}
   const frame = usePlatform()
-  const encoded = encodeParams(params)
-  const url = serviceUrl(path)
+  const request = requestFor(entry, params, loose)
+  const replyRule = entryRule(entry, loose.rule)
   let body: string
   try {
-    const res = await frame.http.request({
-      method,
-      url: method === 'GET' && encoded !== '' ? `${url}?${encoded}` : url,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: method === 'POST' ? encoded : undefined,
-      timeoutMs: config.timeoutMs,
-    })
+    const res = await frame.http.request(request)
     body = res.text // the HTTP status is never looked at: only the envelope counts
   } catch {
     return { kind: 'unanswered' }
@@ -186,55 +291,20 @@ export async function send(
 }
 
 /**
- * Sends one request to "Module/action" and resolves to the envelope when its status is 1.
- * Any other status is handed to the rule, and resolves to undefined, as does no reply at all.
+ * Sends one entry's request and resolves to the envelope when its status is 1. Any other status
+ * is handed to the rule, and resolves to undefined, as does no reply at all.
  */
-export async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Params | ParamList,
-  replyRule: ReplyRule,
+export async function call<E extends Endpoint>(
+  entry: E,
+  params: ParamsOf<E>,
+  ...options: OptionsArg<CallOptions<E>>
 ): Promise<ResponseEnvelope | undefined> {
-  const outcome = await send(method, path, params, replyRule)
+  const outcome = await send(entry, params, ...options)
   return outcome.kind === 'done' ? outcome.reply : undefined
 }
 
-const withSession = (session: MemberCredentials, params: Params): Params => {
-  const { mid, sign, time } = session
-  return { mid, sign, time, ...params }
-}
-
-/** A call's own parameters followed by the session, for the calls that send it last. */
-export function sessionAfter(params: Params, session: MemberCredentials = readSession()): Params {
-  const { mid, sign, time } = session
-  return { ...params, mid, sign, time }
-}
-
-/**
- * The same call as the signed-in member: the session triple first, then the call's own
- * parameters. The session is read from the store when the call is made, unless the screen hands
- * the snapshot it must send.
- */
-export function callAsMember(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Params,
-  replyRule: ReplyRule,
-  session: MemberCredentials = readSession(),
-): Promise<ResponseEnvelope | undefined> {
-  return call(method, path, withSession(session, params), replyRule)
-}
-
-/** `send` as the signed-in member, the session first as `callAsMember` sends it. */
-export function sendAsMember(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Params,
-  replyRule: ReplyRule,
-  session: MemberCredentials = readSession(),
-): Promise<Outcome> {
-  return send(method, path, withSession(session, params), replyRule)
-}
+/** Whether the server accepted a request it answers with its status alone. */
+export const accepted = async (reply: Promise<ResponseEnvelope | undefined>): Promise<boolean> => (await reply) !== undefined
 
 /** The payload of a successful reply, or undefined after a refusal or without a reply. */
 export const payloadOf = (reply: ResponseEnvelope | undefined): unknown => reply?.data.param
@@ -256,9 +326,9 @@ export async function uploadPhoto(
   let body: string
   try {
     const res = await frame.http.upload({
-      url: serviceUrl('Upload/uploadImage'),
+      url: serviceUrl(photoUpload.path),
       file,
-      fileField: 'file',
+      fileField: photoUpload.fileField,
       fields: { mid: String(session.mid), sign: String(session.sign), time: String(session.time) },
       timeoutMs: config.timeoutMs,
     })

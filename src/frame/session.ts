@@ -19,12 +19,10 @@ export function readSession(store: KeyValueStore = usePlatform().store): MemberC
 /** Whether a session is of a signed-in member (a stored `mid`). */
 export const isSignedIn = (session: MemberCredentials): boolean => session.mid !== ''
 
-/** What password sign-in sends instead of a session: the current time truncated to the second. */
+/**
+ * What password sign-in sends instead of a session, the time truncated to the second; the
+ * verification-code, code-check and reset calls send its `mid` alone.
+ */
 export function guestSignIn(now: number = Date.now()): MemberCredentials {
   return { mid: config.guest.mid, sign: config.guest.sign, time: Math.floor(now / 1000) * 1000 }
-}
-
-/** What the verification-code, code-check and reset calls send: the guest member id alone. */
-export function guestMid(): { mid: number } {
-  return { mid: config.guest.mid }
 }

@@ -14,22 +14,22 @@ describe('each key reads only a value of its own kind', () => {
     ['an id that is a record', keys.mid, { mid: 7 }, undefined],
     ['a position as a number', keys.lat, 30.5, 30.5],
     ['an address that is a number', keys.address, 12, undefined],
-    ['a chosen order type', keys.selectData, { name: '安装', id: 30 }, { name: '安装', id: 30 }],
-    ['an emptied hand-off', keys.selectData, '', undefined],
-    ['a site', keys.selectData1, { id: 1, name: '一号站' }, { id: 1, name: '一号站' }],
-    ['certification types', keys.brandArrCertTypes, [certType, 'x'], [certType]],
-    ['a pile brand read as certification types', keys.brandArrCertTypes, brand, undefined],
-    ['a pile brand', keys.brandArrPileBrand, brand, brand],
-    ['certification types read as a pile brand', keys.brandArrPileBrand, [certType], undefined],
-    ['fault types', keys.selectSkillsName, [{ id: 1, name: '其他故障' }], [{ id: 1, name: '其他故障' }]],
-    ['fault types emptied by the detail', keys.selectSkillsName, '', undefined],
+    ['a chosen order type', keys.chosenOrderType, { name: '安装', id: 30 }, { name: '安装', id: 30 }],
+    ['an emptied hand-off', keys.chosenOrderType, '', undefined],
+    ['a site', keys.chosenSite, { id: 1, name: '一号站' }, { id: 1, name: '一号站' }],
+    ['certification types', keys.chosenCertTypes, [certType, 'x'], [certType]],
+    ['a pile brand read as certification types', keys.chosenCertTypes, brand, undefined],
+    ['a pile brand', keys.chosenPileBrand, brand, brand],
+    ['certification types read as a pile brand', keys.chosenPileBrand, [certType], undefined],
+    ['fault types', keys.chosenFaultTypes, [{ id: 1, name: '其他故障' }], [{ id: 1, name: '其他故障' }]],
+    ['fault types emptied by the detail', keys.chosenFaultTypes, '', undefined],
     [
       'a place',
-      keys.actMap,
+      keys.pickedPlace,
       { latitude: '30.1', longitude: 114, address: '光谷' },
       { latitude: '30.1', longitude: 114, address: '光谷' },
     ],
-    ['a place without its address', keys.actMap, { latitude: 30.1, longitude: 114 }, undefined],
+    ['a place without its address', keys.pickedPlace, { latitude: 30.1, longitude: 114 }, undefined],
   ])('%s', (_name, slot, value, read) => {
     const stored = typedStore(createMemoryStore({ [slot.key]: value }))
     expect(stored.get(slot)).toEqual(read)
@@ -38,9 +38,9 @@ describe('each key reads only a value of its own kind', () => {
   test('values keep the format they were always stored in, and emptying writes the empty text', () => {
     const store = createMemoryStore()
     const stored = typedStore(store)
-    stored.set(keys.userInfo, JSON.stringify({ nickname: '张三' }))
-    stored.set(keys.brandArrPileBrand, brand)
-    stored.empty(keys.selectData)
+    stored.set(keys.memberRecord, JSON.stringify({ nickname: '张三' }))
+    stored.set(keys.chosenPileBrand, brand)
+    stored.empty(keys.chosenOrderType)
     expect(store.dump()).toEqual({ userInfo: '{"nickname":"张三"}', brandArr: brand, selectData: '' })
   })
 })
@@ -51,10 +51,10 @@ export function refusedByTheTypeCheck() {
   // @ts-expect-error an address is text, not a number
   const address: number | undefined = stored.get(keys.address)
   // @ts-expect-error certification types are a list, not one brand
-  stored.set(keys.brandArrCertTypes, brand)
+  stored.set(keys.chosenCertTypes, brand)
   // @ts-expect-error no key of that name: brandArr is read as one of its two kinds
   stored.get(keys.brandArr)
   // @ts-expect-error a mistyped route path
-  void routeUrl('/pages/home/hom', { id: 1 })
+  routeUrl('/pages/home/hom', { id: 1 })
   return address
 }

@@ -79,7 +79,7 @@ const sitePick: Reader<SitePick> = (value) =>
 
 const slot = <T extends Stored>(key: StoreKey, read: Reader<T>): StoreSlot<T> => ({ key, read })
 
-/** The store's keys, by what they hold. */
+/** The store's slots, named for what they hold; each keeps the key it has always been stored under. */
 export const keys = {
   // the session, written by sign-in, removed by sign-out
   mid: slot('mid', scalar),
@@ -88,38 +88,38 @@ export const keys = {
   /** The role: 0 electrician, 1 enterprise. */
   is_operator: slot('is_operator', scalar),
   /** The JSON text of the signed-in member's record. */
-  userInfo: slot('userInfo', text),
+  memberRecord: slot('userInfo', text),
   // the position, written only by the home screen
   lat: slot('lat', scalar),
   lng: slot('lng', scalar),
   address: slot('address', text),
   /** The JSON text of the last opened notification. */
-  RegisterData: slot('RegisterData', text),
+  lastNotification: slot('RegisterData', text),
   /** The privacy prompt's answer: 1 or 2. */
-  isShowYs: slot('isShowYs', scalar),
+  privacyAnswer: slot('isShowYs', scalar),
   /** 1 once a payment result screen has shown. */
-  payOk: slot('payOk', scalar),
+  paymentResultShown: slot('payOk', scalar),
   // hand-offs of the chooser screens; the empty text means nothing chosen
   /** The order type chosen for a new order: its `name` and the type code as `id`. */
-  selectData: slot('selectData', namedChoice),
+  chosenOrderType: slot('selectData', namedChoice),
   /** The site chosen for a new order. */
-  selectData1: slot('selectData1', record),
+  chosenSite: slot('selectData1', record),
   /** The certification type chosen for a new order. */
-  selectData2: slot('selectData2', namedChoice),
-  /** `brandArr` on the certification side: the certification types chosen. */
-  brandArrCertTypes: slot('brandArr', namedChoices),
-  /** `brandArr` on the publishing side: the one pile brand chosen. */
-  brandArrPileBrand: slot('brandArr', namedChoice),
+  chosenCertType: slot('selectData2', namedChoice),
+  /** The certification types chosen on the certification side (kept under `brandArr`). */
+  chosenCertTypes: slot('brandArr', namedChoices),
+  /** The one pile brand chosen on the publishing side (kept under `brandArr` too). */
+  chosenPileBrand: slot('brandArr', namedChoice),
   /** The fault types chosen for an overhaul report. */
-  selectSkillsName: slot('selectSkillsName', namedChoices),
+  chosenFaultTypes: slot('selectSkillsName', namedChoices),
   /** The free description of the fault type "其他故障". */
-  other: slot('other', text),
+  otherFaultText: slot('other', text),
   /** The place chosen on the site picker. */
-  actMap: slot('actMap', sitePick),
+  pickedPlace: slot('actMap', sitePick),
   /** The JSON text of the orders map's list. */
-  orderData: slot('orderData', text),
+  ordersMapList: slot('orderData', text),
   /** The id of the order last opened in the detail. */
-  idDetail: slot('idDetail', scalar),
+  lastOpenedOrderId: slot('idDetail', scalar),
 } as const
 
 /** The store, read and written through its schema. */

@@ -44,7 +44,9 @@ export function useTouchedFields<T extends object>(form: T): TouchedFields<T> {
   })
   return {
     byUser,
-    fill: (loaded) => void Object.assign(form, untouchedValues(loaded, touched)),
+    fill(loaded) {
+      Object.assign(form, untouchedValues(loaded, touched))
+    },
     replace(loaded) {
       const merged = mergedRecord(form, loaded, touched)
       for (const field of Object.keys(form)) delete (form as Record<string, unknown>)[field]

@@ -1,7 +1,8 @@
 // The electrician's work status behind the tab bar's centre button.
 import { codeValue } from './codes'
 import { isRecord } from './records'
-import { callAsMember, payloadOf, rule } from './server'
+import { endpoints } from './endpoints'
+import { accepted, call, payloadOf } from './server'
 import type { MemberCredentials } from './session'
 
 /** What `order/main` answers: orders finished today, orders in progress, 1 while working. */
@@ -16,12 +17,12 @@ const figure = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 
 /** The panel's figures and switch, or undefined when refused or unanswered. */
 export async function loadWorkStatus(session: MemberCredentials): Promise<WorkStatus | undefined> {
-  const param = payloadOf(await callAsMember('GET', 'order/main', {}, rule.toast, session))
+  const param = payloadOf(await call(endpoints.workStatus, {}, { session }))
   if (!isRecord(param)) return undefined
   return { ok: figure(param.ok), start: figure(param.start), is_working: param.is_working }
 }
 
 /** Asks to start ("1") or stop ("0") working; resolves whether the server agreed. */
 export async function setWorking(next: '0' | '1', session: MemberCredentials): Promise<boolean> {
-  return (await callAsMember('GET', 'order/working', { is_working: next }, rule.toast, session)) !== undefined
+  return accepted(call(endpoints.setWorking, { is_working: next }, { session }))
 }

@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { ok } from '@/test/replies'
 import { hall, order as hallOrder } from './home/fixtures'

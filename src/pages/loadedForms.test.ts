@@ -5,12 +5,11 @@ import { fireEvent } from '@testing-library/vue'
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
-import { routeUrl } from '@/frame/screens'
+import { routeUrl, type RouteUrl } from '@/frame/screens'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { later, ok } from '@/test/replies'
-import type { RouteUrl } from '@/routes'
-import { addPhoto, addresses, certServer, COMPANY_RECORD, LAST_APPLICATION, tiles, TYPES } from './my/fixtures'
-import { EDITED_ORDER, pickTime } from './newOrder/fixtures'
+import { addPhoto, addresses, certServer, COMPANY_RECORD, LAST_APPLICATION, tiles, TYPES } from './member/fixtures'
+import { EDITED_ORDER, pickTime } from './enterprise/fixtures'
 
 const session = { mid: 103, sign: 's103', time: 1700000000 }
 /** The publishing form's hand-offs, empty as the order list leaves them. */

@@ -4,7 +4,7 @@ import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { later, ok } from '@/test/replies'
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 import { hall, order, SIGNED_IN } from './home/fixtures'
 
 interface TapCase {

@@ -2,12 +2,13 @@
 import { fireEvent, render, within } from '@testing-library/vue'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
+import { APP_ROUTES } from '@/app'
 import { createFrame } from '@/frame/app'
 import type { Frame } from '@/frame/context'
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '@/frame/platform/fake'
 import { partsArrived } from '@/frame/screens/prefetch'
 import type { RouteFinder } from '@/frame/screens/window'
-import type { RouteUrl } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 
 export { NO_REPLY } from '@/frame/platform/fake'
 
@@ -68,7 +69,7 @@ export interface OpenOptions extends FakeOptions {
 
 export async function openScreen(url: RouteUrl, options: OpenOptions = {}): Promise<OpenedApp> {
   const platform = createFakePlatform(options)
-  const { frame, stack } = createFrame(platform, options.routes)
+  const { frame, stack } = createFrame(platform, options.routes ?? APP_ROUTES)
   render(App, { props: { frame, stack, entry: url } })
   const done = () => settle(stack)
   await done()

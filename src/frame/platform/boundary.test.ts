@@ -1,9 +1,11 @@
 // The lint keeps the platform behind its interfaces: a screen that reaches the browser or a
 // plugin itself fails it.
 import { ESLint } from 'eslint'
+import tseslint from 'typescript-eslint'
 import { expect, test } from 'vitest'
 
-const eslint = new ESLint({ cwd: process.cwd() })
+// The code below is in no file the type checker knows, and the boundary rules need no types.
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked })
 
 async function complaints(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })

@@ -15,7 +15,7 @@ function setUp(script: Parameters<typeof createFakeServer>[0] = { 'Index/orders'
 describe('a request sent early', () => {
   test('answers the first identical request, which does not go out again; the next one does', async () => {
     const { server, early } = setUp()
-    early.send(get(HALL))
+    void early.send(get(HALL))
     expect(server.calls('Index/orders')).toHaveLength(1)
     expect((await early.http.request(get(HALL))).text).toBe('{"status":1}')
     expect(server.calls('Index/orders')).toHaveLength(1)
@@ -29,8 +29,8 @@ describe('a request sent early', () => {
     ['another body', post('http://s/Service/Index/orders', 'page=2')],
   ])('is not the answer to %s, which goes out on its own', async (_name, other) => {
     const { server, early } = setUp()
-    early.send(post('http://s/Service/Index/orders', 'page=1'))
-    early.send(get(HALL))
+    void early.send(post('http://s/Service/Index/orders', 'page=1'))
+    void early.send(get(HALL))
     await early.http.request(other)
     expect(server.calls('Index/orders')).toHaveLength(3)
   })
@@ -39,7 +39,7 @@ describe('a request sent early', () => {
     const { early } = setUp({ 'Index/orders': NO_REPLY })
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
-    early.send(get(HALL))
+    void early.send(get(HALL))
     await new Promise((r) => setTimeout(r, 0))
     await expect(early.http.request(get(HALL))).rejects.toThrow()
     process.off('unhandledRejection', unhandled)
@@ -49,7 +49,7 @@ describe('a request sent early', () => {
   test('is dropped when nobody asks for it in time: the later request gets a fresh answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { server, early } = setUp()
-    early.send(get(HALL))
+    void early.send(get(HALL))
     await vi.advanceTimersByTimeAsync(5000)
     await early.http.request(get(HALL))
     expect(server.calls('Index/orders')).toHaveLength(2)

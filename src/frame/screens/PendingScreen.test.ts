@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { APP_ROUTES } from '@/frame/app'
-import type { RoutePath, RouteUrl } from '@/routes'
+import { APP_ROUTES } from '@/app'
+import type { RoutePath, RouteUrl } from '@/frame/screens'
 import { openScreen, type OpenedApp } from '@/test/app'
 import type { RouteFinder } from './window'
 
@@ -8,15 +8,13 @@ const bars = (app: OpenedApp) => app.view().querySelectorAll('.van-nav-bar')
 const barTitle = (app: OpenedApp) => app.view().querySelector('.van-nav-bar__title')?.textContent
 const arrow = (app: OpenedApp) => app.view().querySelector<HTMLElement>('.van-nav-bar__left .van-nav-bar__arrow')
 
-const pending = () => import('./PendingScreen.vue').then((m) => m.default)
-
 /** The app's routes as if these of them had no screen file yet: the frame falls back on the pending screen. */
 function withoutScreens(...paths: RoutePath[]): RouteFinder {
   return {
     signIn: APP_ROUTES.signIn,
     find(path) {
       const route = APP_ROUTES.find(path)
-      return route && paths.some((p) => p === route.path) ? { ...route, screen: pending } : route
+      return route && paths.some((p) => p === route.path) ? { ...route, screen: undefined } : route
     },
   }
 }

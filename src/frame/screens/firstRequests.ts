@@ -2,11 +2,13 @@
 // is on its way while the screen is built, and the screen opens with its data.
 import type { Component, ComponentOptions } from 'vue'
 import type { Query } from './hooks'
+import type { RouteProps } from './window'
 
 /**
  * What a screen asks for as it opens (its `onLoad` and first `onShow` requests), declared by the
  * screen with `defineOptions({ firstRequests })`. The stack calls it as soon as the screen is
- * pushed, before the screen exists, with the route's query. It calls the feature's request
+ * pushed, before the screen exists, with the route's query and the props the route hands the
+ * screen (a screen several routes share reads its choice there). It calls the feature's request
  * functions exactly as the screen will (the same values, read from the store the same way, under
  * the same conditions): each request it makes then goes out at once, and the screen's identical
  * request takes that answer (arrived or still on its way) instead of asking again, and handles it
@@ -15,15 +17,19 @@ import type { Query } from './hooks'
  * and goes out as ever; a request sent ahead that no screen asks for is a request too many, so it
  * sends only what the screen surely sends.
  */
-export type FirstRequests = (query: Query) => void
+export type FirstRequests<Props = RouteProps> = (query: Query, props: Props) => void
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    firstRequests?: FirstRequests
+    /**
+     * A screen reading props names their type (`(query, props: { type: ChannelType }) => …`):
+     * they are the props its route hands it, which the route table checks against the screen's.
+     */
+    firstRequests?: FirstRequests<never>
   }
 }
 
 /** The first requests a screen's component declares, if any. */
 export function firstRequestsOf(screen: Component): FirstRequests | undefined {
-  return (screen as ComponentOptions).firstRequests
+  return (screen as ComponentOptions).firstRequests as FirstRequests | undefined
 }

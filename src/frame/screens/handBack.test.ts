@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes, type RoutePath } from '@/routes'
+import { routes } from '@/routes'
+import type { RoutePath } from '@/frame/screens'
 import { openScreen } from '@/test/app'
 import { handBackKind, onHandBack, onShow, usePlatform, type HandBackKind } from '.'
 

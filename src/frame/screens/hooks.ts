@@ -55,17 +55,29 @@ export function useScreen(): ScreenContext {
 }
 
 /** Once, when the screen opens, with the route's query values as text. */
-export const onLoad = (fn: (query: Query) => void) => void useScreen().hooks.load.push(fn)
+export function onLoad(fn: (query: Query) => void): void {
+  useScreen().hooks.load.push(fn)
+}
 /** When the screen first shows, every time it is returned to, and when the app comes back. */
-export const onShow = (fn: () => void) => void useScreen().hooks.show.push(fn)
+export function onShow(fn: () => void): void {
+  useScreen().hooks.show.push(fn)
+}
 /** When another screen covers this one. */
-export const onHide = (fn: () => void) => void useScreen().hooks.hide.push(fn)
+export function onHide(fn: () => void): void {
+  useScreen().hooks.hide.push(fn)
+}
 /** When the screen closes. */
-export const onUnload = (fn: () => void) => void useScreen().hooks.unload.push(fn)
+export function onUnload(fn: () => void): void {
+  useScreen().hooks.unload.push(fn)
+}
 /** When the screen has been scrolled to its end. */
-export const onReachBottom = (fn: () => void) => void useScreen().hooks.reachBottom.push(fn)
+export function onReachBottom(fn: () => void): void {
+  useScreen().hooks.reachBottom.push(fn)
+}
 /** At every scroll of the screen, with its offset. */
-export const onPageScroll = (fn: (scrollTop: number) => void) => void useScreen().hooks.pageScroll.push(fn)
+export function onPageScroll(fn: (scrollTop: number) => void): void {
+  useScreen().hooks.pageScroll.push(fn)
+}
 
 /**
  * When the screen above this one closes handing back a value of this kind: before this screen is

@@ -2,7 +2,8 @@ import { render } from '@testing-library/vue'
 import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import App from '@/App.vue'
-import { APP_ROUTES, createFrame } from '../app'
+import { APP_ROUTES } from '@/app'
+import { createFrame } from '../app'
 import { createFakePlatform } from '../platform/fake'
 import { settle } from '@/test/app'
 import { arrivedScreen, lazyPart, loadScreen, partsArrived, prefetchScreens } from './prefetch'
@@ -13,7 +14,9 @@ const screen = (name: string) => defineComponent({ name, render: () => h('p', na
 function idleMoments() {
   const waiting: (() => void)[] = []
   return {
-    idle: (run: () => void) => void waiting.push(run),
+    idle(run: () => void) {
+      waiting.push(run)
+    },
     async next() {
       const run = waiting.shift()
       run?.()

@@ -1,9 +1,11 @@
 import { fireEvent } from '@testing-library/vue'
 import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { pendingScreen, routes, type RouteUrl } from '@/routes'
+import { findRoute, prefetchOrder, routes } from '@/routes'
+import type { RouteUrl } from '@/frame/screens'
 import { openScreen, settle } from '@/test/app'
 import { handBackKind, onHandBack, onLoad, onShow, onUnload, useLater, usePlatform, useScreen } from '.'
+import PendingScreen from './PendingScreen.vue'
 import { MOST_SCREENS_ABOVE_FIRST, parseUrl, routeUrl } from './stack'
 
 const TABLE_ORDER = [
@@ -99,8 +101,32 @@ describe('route table', () => {
     expect(routes.map((r) => r.path)).toEqual(TABLE_ORDER)
   })
 
-  test('every route holds a screen of its own: none falls back on the pending screen', () => {
-    expect(routes.filter((r) => r.screen === pendingScreen).map((r) => r.path)).toEqual([])
+  test('every route holds a screen of its own: none falls back on the pending screen', async () => {
+    expect(routes.filter((r) => !r.screen).map((r) => r.path)).toEqual([])
+    const screens = await Promise.all(routes.map((r) => r.screen()))
+    expect(routes.filter((_, i) => !screens[i] || screens[i] === PendingScreen).map((r) => r.path)).toEqual([])
+  })
+
+  test('the routes showing one screen share its loader, and the screens the home screen opens are fetched first', () => {
+    const loaderOf = (path: string) => findRoute(path)!.screen
+    const choosers = ['orderSkills', 'orderSelect', 'orderSekp', 'bankSelect', 'bankSelKp'].map((name) =>
+      loaderOf(`/pages/newOrder/${name}`),
+    )
+    expect(new Set(choosers).size).toBe(1)
+    expect(loaderOf('/pages/center/center')).toBe(loaderOf('/pages/common/common'))
+    const fetched = [...new Set(prefetchOrder())]
+    expect(fetched).toHaveLength(new Set(routes.map((r) => r.screen)).size)
+    expect(fetched.slice(0, 6)).toEqual(
+      [
+        '/pages/home/message',
+        '/pages/order/orderDetail',
+        '/pages/login/login',
+        '/pages/order/order',
+        '/pages/my/my',
+        '/pages/my/serviceAgree',
+      ].map(loaderOf),
+    )
+    expect(loaderOf('/pages/my/privacyAgree')).toBe(loaderOf('/pages/my/serviceAgree'))
   })
 })
 

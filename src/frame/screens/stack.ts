@@ -1,13 +1,12 @@
 // The stack of open screens. Push and back are the only moves; screens below the top stay alive,
 // up to ten above the first: a push beyond them closes the oldest of those.
 import { shallowReactive, type Component } from 'vue'
-import type { RoutePath, RouteUrl } from '@/routes'
 import { settledWithin } from '../platform/earlyRequests'
 import type { Shell } from '../platform/types'
 import { firstRequestsOf } from './firstRequests'
 import { newHooks, type HandBackKind, type Query, type ScreenContext } from './hooks'
 import { arrivedScreen, loadScreen } from './prefetch'
-import type { RouteFinder, ScreenRoute } from './window'
+import type { RouteFinder, RoutePath, RouteUrl, ScreenRoute } from './window'
 
 export interface OpenScreen {
   key: number
@@ -23,6 +22,9 @@ export interface OpenScreen {
  * and icon font) comes with the first screen that has one, or with the screens fetched ahead.
  */
 export const loadSystemBar = () => import('./ScreenBar.vue').then((m) => m.default)
+
+/** What a route without a screen shows, so that it still has a way back. */
+const pendingScreen = () => import('./PendingScreen.vue').then((m) => m.default)
 
 /** Splits "/pages/a/b?x=1&y=%E4%BD%A0" into the path and its query, values decoded as text. */
 export function parseUrl(url: string): { path: string; query: Query } {
@@ -50,6 +52,9 @@ function safeDecode(text: string): string {
 }
 
 export type RouteValues = Record<string, string | number | undefined | null>
+
+/** A server value put into a route: a text or a number as it came, anything else empty. */
+export const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
 
 /** Builds "/pages/a/b?x=..&y=.." from a path and values in order, each percent-encoded. */
 export function routeUrl(path: RoutePath, query: RouteValues = {}): RouteUrl {
@@ -101,11 +106,12 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     const route = routes.find(path)
     if (!route) return
     // a screen whose code is here opens in this very task: a tap waits for nothing
-    const loads = route.window.custom ? [route.screen] : [route.screen, loadSystemBar]
+    const screen = route.screen ?? pendingScreen
+    const loads = route.window.custom ? [screen] : [screen, loadSystemBar]
     const here = loads.map(arrivedScreen)
     const [component, bar] = here.every(Boolean) ? (here as Component[]) : await Promise.all(loads.map(loadScreen))
     const first = firstRequestsOf(component)
-    const answers = first && options.sendAhead ? options.sendAhead(() => first(query)) : []
+    const answers = first && options.sendAhead ? options.sendAhead(() => first(query, route.props ?? {})) : []
     if (answers.length) await settledWithin(answers, FIRST_ANSWERS_WAIT_MS)
     const below = top()
     if (below) fire(below.context.hooks.hide)

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { watch } from 'vue'
 import { usePagedList, pageCount, type Page } from './usePagedList'
 
 /** A list whose pages the test answers one by one, in the order it chooses. */
@@ -50,6 +51,41 @@ describe('a paged list', () => {
     expect(list.page.value).toBe(1)
     void list.next()
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2])
+  })
+
+  test('goes from idle through loading to done, failed on a page that did not arrive, and a retry asks that page', async () => {
+    const { list, asked, flush } = scripted()
+    const states = [list.state.value]
+    watch(list.state, (state) => states.push(state), { flush: 'sync' })
+    void list.reload()
+    asked[0].answer({ rows: rowsOf(1), pages: 2 })
+    await flush()
+    void list.next()
+    asked[1].answer(undefined)
+    await flush()
+    void list.retry()
+    asked[2].answer({ rows: rowsOf(2), pages: 2 })
+    await flush()
+    void list.retry()
+    void list.next()
+    expect(states).toEqual(['idle', 'loading', 'idle', 'loading', 'failed', 'loading', 'done'])
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2])
+    expect(list.rows.value).toEqual(['1a', '1b', '2a', '2b'])
+  })
+
+  test('a first page that did not arrive is asked again by a retry, not at the end of the list', async () => {
+    const { list, asked, flush } = scripted()
+    void list.reload()
+    asked[0].answer(undefined)
+    await flush()
+    void list.next()
+    expect(list.state.value).toBe('failed')
+    void list.retry()
+    asked[1].answer({ rows: rowsOf(1) })
+    await flush()
+    expect(asked.map((a) => a.page)).toEqual([1, 1])
+    expect(list.state.value).toBe('done')
+    expect(list.rows.value).toEqual(rowsOf(1))
   })
 
   test('an answer of a list that has since been reloaded is dropped, so no row shows twice', async () => {

@@ -1,5 +1,7 @@
 // One paged list: pages from 1, the next page asked at the end of the list while pages remain,
 // one page request out at a time, and an answer of a list that has since been reloaded dropped.
+// A page that did not arrive leaves the list failed: asked again at the next end, or by `retry`.
+// `PagedList.vue` draws it.
 import { computed, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 
 import { pagedRecords } from '../records'
@@ -24,10 +26,17 @@ export const pageCount = (total: number | undefined, limit = 10): number | undef
  * and `total`, the rows of the whole list (a number or its digits; without one, the pages are not
  * known).
  */
-export function countedPage<T extends object>(param: unknown, limit = 10): Page<T> {
+export function countedPage(param: unknown, limit = 10): Page<Record<string, unknown>> {
   const { total, list } = pagedRecords(param)
-  return { rows: list as T[], pages: pageCount(total, limit) }
+  return { rows: list, pages: pageCount(total, limit) }
 }
+
+/**
+ * Where a list stands: `idle` with no page out (pages remain, or none asked yet), `loading` while
+ * a page is out, `done` once the last page has arrived (or the server gave no page count), `failed`
+ * when the last page asked did not arrive.
+ */
+export type PagedListState = 'idle' | 'loading' | 'done' | 'failed'
 
 export interface PagedListOptions {
   /**
@@ -66,21 +75,30 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | un
   /** The last page that has arrived (0 before the first). */
   const page = shallowRef(0)
   const pages = shallowRef<number | undefined>(undefined)
-  const loading = shallowRef(false)
+  const state = shallowRef<PagedListState>('idle')
+  /** The page that did not arrive, while the list is failed. */
+  let failedPage = 0
   let generation = 0
+  const hasMore = computed(() => pages.value !== undefined && page.value > 0 && page.value < pages.value)
+  const loading = computed(() => state.value === 'loading')
   if (options.place === 'above') anchorOnRowsBelow(rows, page)
 
   /** Asks for one page; resolves true when it arrived and was shown. */
   async function fetchPage(wanted: number): Promise<boolean> {
     const mine = generation
-    loading.value = true
+    state.value = 'loading'
     const result = await loadPage(wanted)
     if (mine !== generation) return false
-    loading.value = false
-    if (!result) return false // the same page is asked again at the next end of the list
+    if (!result) {
+      // the same page is asked again at the next end of the list, or at a retry
+      failedPage = wanted
+      state.value = 'failed'
+      return false
+    }
     page.value = wanted
     if (result.pages !== undefined) pages.value = result.pages
     rows.value = options.place === 'above' ? [...result.rows, ...rows.value] : [...rows.value, ...result.rows]
+    state.value = hasMore.value ? 'idle' : 'done'
     return true
   }
 
@@ -90,7 +108,7 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | un
     rows.value = []
     page.value = 0
     pages.value = undefined
-    loading.value = false
+    state.value = 'idle'
   }
 
   /** Starts the list again from its first page. */
@@ -99,12 +117,16 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | un
     return fetchPage(1)
   }
 
-  const hasMore = computed(() => pages.value !== undefined && page.value > 0 && page.value < pages.value)
-
   /** The end of the list was reached: the next page, while pages remain and none is on its way. */
   function next(): Promise<boolean> {
-    if (loading.value || !hasMore.value) return Promise.resolve(false)
+    if (state.value === 'loading' || !hasMore.value) return Promise.resolve(false)
     return fetchPage(page.value + 1)
+  }
+
+  /** The page that did not arrive, asked again (a tap on the failed row). */
+  function retry(): Promise<boolean> {
+    if (state.value !== 'failed') return Promise.resolve(false)
+    return fetchPage(failedPage)
   }
 
   /** Takes rows out of the shown list (an order grabbed, a card deleted). */
@@ -116,11 +138,13 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | un
     rows: seen(rows),
     page: seen(page),
     pages: seen(pages),
-    loading: seen(loading),
+    state: seen(state),
+    loading,
     hasMore,
     reload,
     reset,
     next,
+    retry,
     remove,
   }
 }

@@ -1,20 +1,40 @@
-// What the screen stack needs to know of a route: its window and how its screen is loaded. The
-// route table of the app (src/routes.ts) provides these; the frame never imports it.
+// What the screen stack needs to know of a route: its window, how its screen is loaded and the
+// props it hands that screen. The route table of the app (src/routes.ts) provides these; the frame
+// never imports it.
 import type { Component, InjectionKey } from 'vue'
 
-/** The main colour of the app and of the default navigation bar. */
-export const MAIN_COLOUR = '#4484f6'
+/**
+ * The routes the app registers, filled in by its route table through declaration merging
+ * (`declare module '<this module>' { interface RegisteredRoutes { path: … } }`): the frame and the
+ * screens name a route by its path without importing the table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RegisteredRoutes {}
 
+/** The path of a screen of the app: a mistyped path fails the type check. */
+export type RoutePath = RegisteredRoutes extends { path: infer P extends string } ? P : string
+/** A path with its query, as `routeUrl` builds it. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+/** A bar's colours are CSS colours, as tokens (`var(--colour-surface)`); the main colour and white when left out. */
 export type WindowStyle =
   /** The screen draws its own bar under the status bar; a title here is never shown. */
   { custom: true; title?: string } | { custom?: false; title?: string; barColour?: string; titleColour?: string }
+
+/** Loads a screen's code: one loader per component, shared by every route that shows it. */
+export type ScreenLoader = () => Promise<Component>
+
+/** The props a route hands the screen it shows (the choice of a screen several routes share). */
+export type RouteProps = Readonly<Record<string, unknown>>
 
 export interface ScreenRoute {
   path: string
   window: WindowStyle
   /** On this route the back key leaves the app. */
   isQuit?: boolean
-  screen: () => Promise<Component>
+  /** The route's screen; a route without one shows the frame's pending screen. */
+  screen?: ScreenLoader
+  props?: RouteProps
 }
 
 /** How the stack finds the route of a path, and where it sends a member who must sign in. */

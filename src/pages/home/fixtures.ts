@@ -1,7 +1,7 @@
 // Builders for the home screen's tests: orders, hall pages, answers, and a signed-in store.
 import type { Answer } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
-import type { AssignedOrder, HallEntry } from './hall'
+import type { AssignedOrder, HallEntry } from './hall/hall'
 
 export const ok = (param: unknown, info = '操作成功') => ({ status: 1, info, data: { param } })
 export const fail = (status: number | string, info: string) => ({ status, info, data: {} })

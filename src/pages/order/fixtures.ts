@@ -1,10 +1,10 @@
 // Builders for the order screens' tests: an order record, its log entries and steps, and the
 // server script of the order detail.
+import type { OwnListEntry, WorkOrder } from '@/domain/order/workOrder'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl } from '@/frame/screens'
 import { ok } from '@/test/replies'
-import type { OwnListEntry, WorkOrder } from './workOrder'
 
 export { fail, later, ok } from '@/test/replies'
 

@@ -21,7 +21,11 @@ export function createBrowserMapApps(win: Window = window): MapApps {
 
 /** The store page in a tab of its own, which cannot reach back into the app. */
 export function createBrowserWebView(win: Window = window): WebView {
-  return { open: (url) => void win.open(url, '_blank', 'noopener') }
+  return {
+    open(url) {
+      win.open(url, '_blank', 'noopener')
+    },
+  }
 }
 
 /** The dialer is the system's: the `tel:` link through the address, as the map links go. */

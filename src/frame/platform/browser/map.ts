@@ -4,6 +4,7 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import { config } from '@/config'
+import { colours } from '@/frame/tokens'
 import { isDrawable } from '../mapPoint'
 import type { EmbeddedMap, MapMarker, MapPoint, MapView, MapViewOptions } from '../types'
 
@@ -80,9 +81,9 @@ function showOwnLocation(map: L.Map, geolocation: Geolocation | undefined, gone:
       if (gone()) return
       L.circleMarker([coords.latitude, coords.longitude], {
         radius: 7,
-        color: '#ffffff',
+        color: colours.surface,
         weight: 2,
-        fillColor: '#4484f6',
+        fillColor: colours.main,
         fillOpacity: 1,
         interactive: false,
         className: 'embedded-map__own-location',
@@ -133,7 +134,9 @@ export function createLeafletMap(
           }
           map.fitBounds(L.latLngBounds(drawable.map(latLng)), { padding: FIT_PADDING, maxZoom: 16 })
         },
-        redraw: () => void map.invalidateSize(),
+        redraw() {
+          map.invalidateSize()
+        },
         destroy() {
           destroyed = true
           map.remove()

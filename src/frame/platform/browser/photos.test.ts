@@ -14,7 +14,9 @@ function decoder(size: { width: number; height: number } | undefined, encodes = 
         seen.made.push(blob)
         return blob
       },
-      close: () => void seen.closed++,
+      close() {
+        seen.closed++
+      },
     }
   return { decode, seen }
 }

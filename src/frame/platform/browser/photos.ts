@@ -1,6 +1,7 @@
 // Photos in the browser: the system file chooser, one picture a pick. Every picked picture is drawn
 // again as a JPEG of at most 1920 px on its longer side, as the phone's camera hands it over; a
 // file the browser cannot draw as a picture is no photo, and nothing of it is sent.
+import { colours } from '../../tokens'
 import type { PhotoPick, PhotoSource, Photos } from '../types'
 
 export const LONG_SIDE = 1920
@@ -44,7 +45,7 @@ export function canvasDecoder(doc: Document = document): PictureDecoder {
         const context = canvas.getContext('2d')
         if (!context) return undefined
         // a JPEG has no transparency: what was clear turns white, not black
-        context.fillStyle = '#fff'
+        context.fillStyle = colours.surface
         context.fillRect(0, 0, width, height)
         context.drawImage(bitmap, 0, 0, width, height)
         const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', JPEG_QUALITY))

@@ -35,8 +35,12 @@ export function createPushStandIn(registrationId = `web-${Math.random().toString
   }
   if (typeof window !== 'undefined') window.wattoraPush = standIn
   return {
-    onReceived: (l) => void received.push(l),
-    onOpened: (l) => void opened.push(l),
+    onReceived(l) {
+      received.push(l)
+    },
+    onOpened(l) {
+      opened.push(l)
+    },
     onCustomMessage: () => {},
     getLastNotification: async () => last,
     getRegistrationId: async () => ({ registrationId }),

@@ -76,8 +76,12 @@ export function createBrowserShell(win: Window = window): Shell {
       ownPops++
       win.history.go(-steps)
     },
-    onBackKey: (l) => void backListeners.push(l),
-    onResume: (l) => void resumeListeners.push(l),
+    onBackKey(l) {
+      backListeners.push(l)
+    },
+    onResume(l) {
+      resumeListeners.push(l)
+    },
     ready: () => {},
     linkedRoute: () => (linked === '' ? undefined : linked),
     exitApp() {

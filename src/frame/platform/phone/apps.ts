@@ -27,7 +27,7 @@ export function createNativeWebView(): WebView {
 function systemOpener(link: (value: string) => string | undefined): (value: string) => void {
   return (value) => {
     const url = link(value)
-    if (url) void AppLauncher.openUrl({ url }).catch(() => {})
+    if (url) AppLauncher.openUrl({ url }).catch(() => {})
   }
 }
 

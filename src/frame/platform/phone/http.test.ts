@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { bindFrame } from '@/frame/context'
 import { config } from '@/config'
-import { rule, send, serviceUrl, uploadPhoto } from '@/frame/server'
+import type { Endpoint, Method } from '@/frame/endpoints'
+import { send, serviceUrl, uploadPhoto } from '@/frame/server'
 import { useSendOnce } from '@/frame/screens'
 import { bindFakeFrame } from '@/test/frame'
 import { createNativeHttp } from './http'
@@ -22,6 +23,10 @@ function phoneFrame() {
 
 const handed = () => plugin.request.mock.calls.map(([options]) => options as Record<string, unknown>)
 
+/** An entry that sends the record it is handed as it is. */
+const sent = (method: Method, path: string) =>
+  ({ method, path, params: [], session: 'given', rule: 'quiet401', built: true }) as const satisfies Endpoint
+
 beforeEach(() => {
   plugin.request.mockReset()
   plugin.request.mockResolvedValue({ status: 200, data: { status: 1, info: '成功', data: { param: {} } }, headers: {}, url: '' })
@@ -30,7 +35,7 @@ beforeEach(() => {
 describe('what the plugin is handed', () => {
   test('a GET keeps its query string in the address, with the header and the time-outs, and no body', async () => {
     phoneFrame()
-    const outcome = await send('GET', 'Index/orders', { mid: 7, sign: 'a b', lat: '30.5', page: 1 }, rule.quiet401)
+    const outcome = await send(sent('GET', 'Index/orders'), { mid: 7, sign: 'a b', lat: '30.5', page: 1 })
     expect(outcome.kind).toBe('done')
     expect(handed()).toStrictEqual([
       {
@@ -45,7 +50,7 @@ describe('what the plugin is handed', () => {
 
   test('a POST carries the same form text as its body under the form content type', async () => {
     phoneFrame()
-    await send('POST', 'Login/register', { mobile: '13800000000', pwd: 'p&w=d', nick: '张三' }, rule.quiet401)
+    await send(sent('POST', 'Login/register'), { mobile: '13800000000', pwd: 'p&w=d', nick: '张三' })
     expect(handed()).toStrictEqual([
       {
         url: serviceUrl('Login/register'),
@@ -116,7 +121,7 @@ describe('a plugin that never answers', () => {
   test('a send-once POST ends without a reply after 60 s, and its lock is free again', async () => {
     phoneFrame()
     const once = useSendOnce()
-    const submit = () => once.send(() => send('POST', 'Login/register', { mobile: '13800000000' }, rule.quiet401))
+    const submit = () => once.send(() => send(sent('POST', 'Login/register'), { mobile: '13800000000' }))
     const first = submit()
     expect(await submit()).toBeUndefined() // a second tap while it is out sends nothing
     await vi.advanceTimersByTimeAsync(config.timeoutMs - 1)

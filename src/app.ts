@@ -1,0 +1,31 @@
+// The app put together: the frame over the app's route table, its root component, and the screens
+// fetched ahead once the first one is drawn.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { createFrame } from './frame/app'
+import type { Platform } from './frame/platform/types'
+import { lazyParts, prefetchScreens } from './frame/screens/prefetch'
+import { loadSystemBar } from './frame/screens/stack'
+import type { RouteFinder } from './frame/screens/window'
+import { ENTRY, findRoute, prefetchOrder, SIGN_IN } from './routes'
+
+/** The app's route table, as the stack finds its routes. */
+export const APP_ROUTES: RouteFinder = { find: findRoute, signIn: SIGN_IN }
+
+/**
+ * The app on a platform, opening on the entry screen (or, for tests and the demo, on another).
+ * Once the first screen is up, and the screens asked for by then have opened (a linked one, which
+ * is pushed as the app is mounted, over the first), every other screen's code comes in the idle
+ * moments, so that a tap needs no download: fetched sooner, it would hold up the linked screen.
+ */
+export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
+  const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
+    afterFirstDraw: () =>
+      void stack.idle().then(() => {
+        platform.ui.prepare?.()
+        prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
+      }),
+  })
+  const app = createApp(App, { frame, stack, entry })
+  return { app, frame, stack, early }
+}
