@@ -215,7 +215,7 @@ describe('page hooks', () => {
     expect(events).toEqual(['load {"a":"1"}', 'show', 'show', 'show'])
   })
 
-  test('a linked screen opens over the first, which loads beneath it and shows once uncovered', async () => {
+  test('a linked screen opens over the first, which is built beneath it after its paint and shows once uncovered', async () => {
     const seen: string[] = []
     const probe = (name: string, pictures?: string[]) =>
       defineComponent({
@@ -234,15 +234,20 @@ describe('page hooks', () => {
       routes.find((r) => r.path === '/pages/common/common')!,
       'screen',
     ).mockResolvedValue(probe('linked', ['/static/img/order/details_btn_half.png']))
-    const app = await openScreen('/pages/center/center', { linked: '/pages/common/common?a=1' })
+    const app = await openScreen('/pages/center/center', { linked: '/pages/common/common?a=1', heldFrames: true })
     expect(app.paths()).toEqual(['/pages/center/center', '/pages/common/common'])
     expect(app.top().query).toEqual({ a: '1' })
-    expect(seen).toEqual(['first load', 'linked load', 'linked show'])
+    expect(seen).toEqual(['linked load', 'linked show'])
+    expect(document.querySelectorAll('section.screen')[0].textContent).toBe('')
+    app.platform.frames.draw()
+    await app.settle()
+    expect(seen).toEqual(['linked load', 'linked show', 'first load'])
     // the picture its first paint draws was asked for as its code came
     expect(app.platform.frames.fetched).toEqual(['/static/img/order/details_btn_half.png'])
     expect(app.platform.shell.depth).toBe(2)
     await app.back()
-    expect(seen).toEqual(['first load', 'linked load', 'linked show', 'first show'])
+    expect(seen).toEqual(['linked load', 'linked show', 'first load', 'first show'])
+    expect(app.paths()).toEqual(['/pages/center/center'])
     expect(app.text()).toContain('first')
   })
 
