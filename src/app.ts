@@ -13,12 +13,13 @@ import { ENTRY, findRoute, prefetchOrder, SIGN_IN } from './routes'
 export const APP_ROUTES: RouteFinder = { find: findRoute, signIn: SIGN_IN }
 
 /**
- * The app on a platform, opening on the entry screen (or, for tests and the demo, on another).
- * Once the first screen is up, and the screens asked for by then have opened (a linked one, which
- * is pushed as the app is mounted, over the first), every other screen's code comes in the idle
- * moments, so that a tap needs no download: fetched sooner, it would hold up the linked screen.
+ * The app on a platform, opening on the entry screen (or, for tests and the demo, on another),
+ * with a `linked` route over it where the page's address names one. Once the first screen is up,
+ * and the screens asked for by then have opened (the linked one), every other screen's code comes
+ * in the idle moments, so that a tap needs no download: fetched sooner, it would hold up the
+ * linked screen.
  */
-export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
+export function createWattoraApp(platform: Platform, entry: string = ENTRY, linked?: string) {
   const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
     afterFirstDraw: () =>
       void stack.idle().then(() => {
@@ -26,6 +27,6 @@ export function createWattoraApp(platform: Platform, entry: string = ENTRY) {
         prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
       }),
   })
-  const app = createApp(App, { frame, stack, entry })
+  const app = createApp(App, { frame, stack, entry, linked })
   return { app, frame, stack, early }
 }

@@ -3,6 +3,7 @@ import './frame/tokens.css'
 import './frame/base.css'
 import { createWattoraApp } from './app'
 import { createPlatform } from './frame/platform'
+import type { Platform } from './frame/platform/types'
 import { settledWithin } from './frame/platform/earlyRequests'
 import { firstHallRequest } from './pages/home/hall/firstHallRequest'
 import { ENTRY, isRoutePath } from './routes'
@@ -13,17 +14,24 @@ import { ENTRY, isRoutePath } from './routes'
  */
 const FIRST_PAGE_WAIT_MS = 150
 
-async function start() {
-  const platform = await createPlatform()
-  const { app, stack, early } = createWattoraApp(platform)
-  // The hall's first page goes out before the home screen exists; the screen takes its answer.
-  const hallPage = firstHallRequest(platform.store)
-  if (hallPage) await settledWithin([early.send(hallPage)], FIRST_PAGE_WAIT_MS)
-  app.mount('#app')
-  // A route named in the address (as the demo's links do) opens on top of the home screen.
+/** The route named in the page's address (as the demo's links do), when it is one to open over home. */
+function linkedRoute(platform: Platform) {
   const named = platform.shell.linkedRoute()
   const path = named?.split('?')[0] ?? ''
-  if (named && isRoutePath(path) && path !== ENTRY) void stack.push(named)
+  return named && isRoutePath(path) && path !== ENTRY ? named : undefined
+}
+
+async function start() {
+  const platform = await createPlatform()
+  // A linked screen opens over the home screen, which waits beneath it, drawn but not shown, until
+  // it is uncovered: the linked screen's code and requests go first.
+  const linked = linkedRoute(platform)
+  const { app, early } = createWattoraApp(platform, ENTRY, linked)
+  // The hall's first page goes out before the home screen exists, and the screen takes its answer;
+  // under a linked screen the home screen asks for it once it is uncovered.
+  const hallPage = linked ? undefined : firstHallRequest(platform.store)
+  if (hallPage) await settledWithin([early.send(hallPage)], FIRST_PAGE_WAIT_MS)
+  app.mount('#app')
 }
 
 void start()

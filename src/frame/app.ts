@@ -12,7 +12,11 @@ import type { RouteFinder } from './screens/window'
  */
 export function createFrame(platform: Platform, finder: RouteFinder, options: StackOptions = {}) {
   const early = withEarlyRequests(platform.http)
-  const stack = createStack(platform.shell, finder, { sendAhead: early.sendAhead, ...options })
+  const stack = createStack(platform.shell, finder, {
+    sendAhead: early.sendAhead,
+    fetchPictures: (paths) => platform.frames.fetchPictures(paths),
+    ...options,
+  })
   const frame: Frame = {
     ...platform,
     http: early.http,

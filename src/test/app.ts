@@ -65,12 +65,14 @@ function matches(el: Element, text: string | RegExp) {
 export interface OpenOptions extends FakeOptions {
   /** The routes the stack finds, when a test brings its own (default: the app's route table). */
   routes?: RouteFinder
+  /** A route named in the page's address, opened over the first screen as the app does at start. */
+  linked?: RouteUrl
 }
 
 export async function openScreen(url: RouteUrl, options: OpenOptions = {}): Promise<OpenedApp> {
   const platform = createFakePlatform(options)
   const { frame, stack } = createFrame(platform, options.routes ?? APP_ROUTES)
-  render(App, { props: { frame, stack, entry: url } })
+  render(App, { props: { frame, stack, entry: url, linked: options.linked } })
   const done = () => settle(stack)
   await done()
 

@@ -365,6 +365,11 @@ export interface Frames {
    * nothing, runs it a little later.
    */
   afterPaint(run: () => void): void
+  /**
+   * Asks for pictures (paths of the app's own) now, ahead of the paint that will draw them, so
+   * that they are here when it comes rather than drawn a paint later.
+   */
+  fetchPictures(paths: readonly string[]): void
 }
 
 export interface Platform {

@@ -26,7 +26,18 @@ declare module 'vue' {
      * they are the props its route hands it, which the route table checks against the screen's.
      */
     firstRequests?: FirstRequests<never>
+    /**
+     * The pictures of the app's own that the screen's first paint may draw where it could not
+     * name them sooner (a style's background on a part the first answer decides): the stack asks
+     * for them as soon as the screen's code is here, so that they are drawn with that paint.
+     */
+    firstPictures?: readonly string[]
   }
+}
+
+/** The pictures a screen's component declares for its first paint, if any. */
+export function firstPicturesOf(screen: Component): readonly string[] | undefined {
+  return (screen as ComponentOptions).firstPictures as readonly string[] | undefined
 }
 
 /** The first requests a screen's component declares, if any. */

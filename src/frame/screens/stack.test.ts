@@ -215,6 +215,60 @@ describe('page hooks', () => {
     expect(events).toEqual(['load {"a":"1"}', 'show', 'show', 'show'])
   })
 
+  test('a linked screen opens over the first, which is built beneath it after its paint and shows once uncovered', async () => {
+    const seen: string[] = []
+    const probe = (name: string, pictures?: string[]) =>
+      defineComponent({
+        firstPictures: pictures,
+        setup() {
+          onLoad(() => seen.push(`${name} load`))
+          onShow(() => seen.push(`${name} show`))
+          return () => h('p', name)
+        },
+      })
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/center/center')!,
+      'screen',
+    ).mockResolvedValue(probe('first'))
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/common/common')!,
+      'screen',
+    ).mockResolvedValue(probe('linked', ['/static/img/order/details_btn_half.png']))
+    const app = await openScreen('/pages/center/center', { linked: '/pages/common/common?a=1', heldFrames: true })
+    expect(app.paths()).toEqual(['/pages/center/center', '/pages/common/common'])
+    expect(app.top().query).toEqual({ a: '1' })
+    expect(seen).toEqual(['linked load', 'linked show'])
+    expect(document.querySelectorAll('section.screen')[0].textContent).toBe('')
+    app.platform.frames.draw()
+    await app.settle()
+    expect(seen).toEqual(['linked load', 'linked show', 'first load'])
+    // the picture its first paint draws was asked for as its code came
+    expect(app.platform.frames.fetched).toEqual(['/static/img/order/details_btn_half.png'])
+    expect(app.platform.shell.depth).toBe(2)
+    await app.back()
+    expect(seen).toEqual(['linked load', 'linked show', 'first load', 'first show'])
+    expect(app.paths()).toEqual(['/pages/center/center'])
+    expect(app.text()).toContain('first')
+  })
+
+  test('a linked route that opens nothing leaves the first screen shown', async () => {
+    const seen: string[] = []
+    vi.spyOn(
+      routes.find((r) => r.path === '/pages/center/center')!,
+      'screen',
+    ).mockResolvedValue(
+      defineComponent({
+        setup() {
+          onShow(() => seen.push('first show'))
+          return () => h('p', 'first')
+        },
+      }),
+    )
+    const app = await openScreen('/pages/center/center', { linked: '/pages/nowhere/nothing' as RouteUrl })
+    expect(app.paths()).toEqual(['/pages/center/center'])
+    expect(seen).toEqual(['first show'])
+  })
+
   test('back two closes both screens above and shows only the one they were opened from', async () => {
     const seen: string[] = []
     const probe = (name: string) =>

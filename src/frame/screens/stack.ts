@@ -3,7 +3,7 @@
 import { shallowReactive, type Component } from 'vue'
 import { settledWithin } from '../platform/earlyRequests'
 import type { Shell } from '../platform/types'
-import { firstRequestsOf } from './firstRequests'
+import { firstPicturesOf, firstRequestsOf } from './firstRequests'
 import { newHooks, type HandBackKind, type Query, type ScreenContext } from './hooks'
 import { arrivedScreen, loadScreen } from './prefetch'
 import type { RouteFinder, RoutePath, RouteUrl, ScreenRoute } from './window'
@@ -85,6 +85,8 @@ export interface StackOptions {
    * `withEarlyRequests`); without it a screen's first requests wait for the screen.
    */
   sendAhead?: (ask: () => void) => Promise<unknown>[]
+  /** Asks for the pictures a screen about to open names for its first paint (`frames.fetchPictures`). */
+  fetchPictures?: (paths: readonly string[]) => void
 }
 
 /**
@@ -101,18 +103,30 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
 
   const top = () => screens[screens.length - 1] as OpenScreen | undefined
 
-  async function open(url: string): Promise<void> {
+  /**
+   * Makes a screen ready to open: its code (and the system bar's) here, its first requests sent
+   * and their answers come or waited for. Resolves the step that places it on the stack, or
+   * nothing for a path without a route.
+   */
+  async function ready(url: string): Promise<(() => void) | undefined> {
     const { path, query } = parseUrl(url)
     const route = routes.find(path)
-    if (!route) return
+    if (!route) return undefined
     // a screen whose code is here opens in this very task: a tap waits for nothing
     const screen = route.screen ?? pendingScreen
     const loads = route.window.custom ? [screen] : [screen, loadSystemBar]
     const here = loads.map(arrivedScreen)
     const [component, bar] = here.every(Boolean) ? (here as Component[]) : await Promise.all(loads.map(loadScreen))
+    const pictures = firstPicturesOf(component)
+    if (pictures?.length) options.fetchPictures?.(pictures)
     const first = firstRequestsOf(component)
     const answers = first && options.sendAhead ? options.sendAhead(() => first(query, route.props ?? {})) : []
     if (answers.length) await settledWithin(answers, FIRST_ANSWERS_WAIT_MS)
+    return () => place({ path, query, route, component, bar })
+  }
+
+  function place(opened: { path: string; query: Query; route: ScreenRoute; component: Component; bar?: Component }) {
+    const { path, query, route, component, bar } = opened
     const below = top()
     if (below) fire(below.context.hooks.hide)
     // the oldest above the first closes as a back would close it; the screens beneath the new
@@ -130,9 +144,36 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
     shell.pushed(path, dropsOldest)
   }
 
+  async function open(url: string): Promise<void> {
+    const placing = await ready(url)
+    placing?.()
+  }
+
   /** Pushes in the order asked, even when one screen loads faster than the one before it. */
   function push(url: RouteUrl | string): Promise<void> {
     pushing = pushing.then(() => open(url)).catch((e: unknown) => reportFailure(url, e))
+    return pushing
+  }
+
+  /**
+   * Opens the first screen with a linked one on top of it (an address naming a route), both at
+   * once when the linked one is ready: the first screen is then drawn covered and shown only once
+   * it is uncovered, so that nothing it loads for its show goes before the linked screen's own.
+   * A linked screen that cannot be opened leaves the first one on its own.
+   */
+  function pushLinked(first: string, linked: string): Promise<void> {
+    const linkedReady = ready(linked).catch((e: unknown) => {
+      reportFailure(linked, e)
+      return undefined
+    })
+    pushing = pushing
+      .then(async () => {
+        const placeFirst = await ready(first)
+        const placeLinked = await linkedReady
+        placeFirst?.()
+        placeLinked?.()
+      })
+      .catch((e: unknown) => reportFailure(first, e))
     return pushing
   }
 
@@ -201,7 +242,7 @@ export function createStack(shell: Shell, routes: RouteFinder, options: StackOpt
 
   const toSignIn = () => void push(routes.signIn)
 
-  return { screens, top, push, back, handBack, toSignIn, drawn, idle }
+  return { screens, top, push, pushLinked, back, handBack, toSignIn, drawn, idle }
 }
 
 export type ScreenStackModel = ReturnType<typeof createStack>

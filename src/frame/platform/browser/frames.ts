@@ -25,5 +25,13 @@ export function createBrowserFrames(): Frames {
         channel.port2.postMessage(undefined)
       })
     },
+    fetchPictures(paths) {
+      // a picture asked for so stays in the page's memory cache, where the paint finds it
+      for (const path of paths) {
+        const picture = new Image()
+        picture.fetchPriority = 'high'
+        picture.src = path
+      }
+    },
   }
 }

@@ -446,6 +446,8 @@ export const FAKE_FIX: PositionFix = { latitude: 30.5, longitude: 114.3, address
 export interface FakeFrames extends Frames {
   /** Draws the frame that held work waits for (with `heldFrames`), which runs that work. */
   draw(): void
+  /** The pictures asked for ahead, in the order asked. */
+  fetched: string[]
 }
 
 /**
@@ -454,11 +456,16 @@ export interface FakeFrames extends Frames {
  */
 function createFakeFrames(held: boolean): FakeFrames {
   let waiting: (() => void)[] = []
+  const fetched: string[] = []
   return {
     afterPaint(run) {
       if (held) waiting.push(run)
       else queueMicrotask(run)
     },
+    fetchPictures(paths) {
+      fetched.push(...paths)
+    },
+    fetched,
     draw() {
       const due = waiting
       waiting = []
