@@ -193,4 +193,14 @@ describe('the member record at every show', () => {
     expect(app.toasts()).toEqual(['登录已过期'])
     expect(app.paths()).toEqual(['/pages/newSite/index', '/pages/newSite/newSite', ...above])
   })
+
+  test('a record answered after the form has closed asks for no areas', async () => {
+    const reply = later()
+    const app = await openForm(undefined, { 'My/getMemberInfo': () => reply.handler() })
+    await app.back()
+    reply.answer(ok({ city: '武汉市' }))
+    await app.settle()
+    expect(app.paths()).toEqual(['/pages/newSite/index'])
+    expect(app.platform.http.calls('Config/getAreas')).toEqual([])
+  })
 })

@@ -79,6 +79,22 @@ describe('the rows', () => {
     expect(areasAsked(app)).toEqual(['', '1', '', '1'])
   })
 
+  test("a show's record answered after a later show's changes nothing", async () => {
+    const first = later()
+    let loads = 0
+    const app = await openProfile(
+      {},
+      { 'My/getMemberInfo': () => (++loads === 1 ? first.handler() : ok({ nickname: '张电工' })) },
+    )
+    await app.tap('银行卡')
+    await app.back()
+    expect(value(app, '昵称')).toBe('张电工')
+    first.answer(ok({ nickname: '李电工' }))
+    await app.settle()
+    expect(loads).toBe(2)
+    expect(value(app, '昵称')).toBe('张电工')
+  })
+
   test('the avatar shows head_pic, or the default one', async () => {
     const src = async (head_pic: string) =>
       (await openProfile({ head_pic })).view().querySelector('.profile__avatar')?.getAttribute('src')

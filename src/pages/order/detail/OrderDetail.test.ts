@@ -347,3 +347,26 @@ test('no reply to the order read leaves the starting bar and shows nothing', asy
   expect(bar(app)).toEqual(['取消工单', '检修'])
   expect(app.toasts()).toEqual([])
 })
+
+describe('opened from a link', () => {
+  test('opens over the home screen with its own reads first; its dialogs still open; the home screen asks for its hall once uncovered', async () => {
+    const app = await openScreen('/pages/home/home', {
+      store: { ...MEMBER, isShowYs: 2 },
+      linked: detailUrl(),
+      server: detailServer(order(), { 'order/cancelOrder': ok({}) }),
+    })
+    expect(app.paths()).toEqual(['/pages/home/home', '/pages/order/orderDetail'])
+    expect(app.platform.http.requests[0].path).toBe('order/info')
+    expect(app.platform.http.calls('Index/orders')).toEqual([])
+
+    await app.tap('取消工单')
+    expect(app.text()).toContain('是否确认取消此工单')
+    await app.tap('确认')
+    expect(app.platform.http.calls('order/cancelOrder')).toHaveLength(1)
+    expect(app.platform.http.calls('Index/orders')).toEqual([])
+
+    await app.back()
+    expect(app.top().path).toBe('/pages/home/home')
+    expect(app.platform.http.calls('Index/orders')).toHaveLength(1)
+  })
+})

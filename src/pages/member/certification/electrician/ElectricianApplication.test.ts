@@ -253,6 +253,20 @@ describe('a new application', () => {
     const app = await openForm({ server: { 'My/getMemberInfo': ok({ city: '武汉市', district: '洪山区' }) } })
     expect(rowValue(app, '城市：')).toBe('武汉市洪山区')
   })
+
+  test("a show's member load answered after a later show's changes nothing", async () => {
+    const first = later()
+    let loads = 0
+    const app = await openForm({
+      server: { 'My/getMemberInfo': () => (++loads === 1 ? first.handler() : ok({ city: '北京市', district: '朝阳区' })) },
+    })
+    await chooseTypes(app, TYPES[0].name)
+    expect(rowValue(app, '城市：')).toBe('北京市朝阳区')
+    first.answer(ok({ city: '武汉市', district: '洪山区' }))
+    await app.settle()
+    expect(loads).toBe(2)
+    expect(rowValue(app, '城市：')).toBe('北京市朝阳区')
+  })
 })
 
 test.each<[string, 0 | 1, string]>([
