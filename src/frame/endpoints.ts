@@ -379,7 +379,5 @@ export const endpoints = {
   },
 } as const satisfies Record<string, Endpoint>
 
-export type EndpointKey = keyof typeof endpoints
-
 /** The photo upload: one file under `file`, the session triple as form fields. */
 export const photoUpload = { method: post, path: 'Upload/uploadImage', fileField: 'file', session: 'first' } as const

@@ -67,8 +67,6 @@ export function withEarlyRequests(http: Http, keepMs = KEEP_MS) {
   return { http: wrapped, send, sendAhead }
 }
 
-export type EarlyRequests = ReturnType<typeof withEarlyRequests>
-
 /** Resolves once every answer has come (or failed), or after the time given, whichever is first. */
 export function settledWithin(answers: readonly Promise<unknown>[], ms: number): Promise<void> {
   return new Promise((done) => {

@@ -76,8 +76,6 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | un
   const page = shallowRef(0)
   const pages = shallowRef<number | undefined>(undefined)
   const state = shallowRef<PagedListState>('idle')
-  /** The page that did not arrive, while the list is failed. */
-  let failedPage = 0
   let generation = 0
   const hasMore = computed(() => pages.value !== undefined && page.value > 0 && page.value < pages.value)
   const loading = computed(() => state.value === 'loading')
@@ -91,7 +89,6 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | un
     if (mine !== generation) return false
     if (!result) {
       // the same page is asked again at the next end of the list, or at a retry
-      failedPage = wanted
       state.value = 'failed'
       return false
     }
@@ -123,10 +120,10 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<Page<T> | un
     return fetchPage(page.value + 1)
   }
 
-  /** The page that did not arrive, asked again (a tap on the failed row). */
+  /** The page that did not arrive (the one after the last that did), asked again: a tap on the failed row. */
   function retry(): Promise<boolean> {
     if (state.value !== 'failed') return Promise.resolve(false)
-    return fetchPage(failedPage)
+    return fetchPage(page.value + 1)
   }
 
   /** Takes rows out of the shown list (an order grabbed, a card deleted). */

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { ActionState, startingState, type ActionStateValue } from '@/domain/order/actionState'
 import type { Answered } from '@/domain/order/detail/detailSections'
+import { freshReads } from '@/domain/order/detail/freshReads'
 import type { ReportForm } from '@/domain/order/reportRecords'
 import { stepIds, type Code } from '@/domain/order/workOrder'
 import { useMemberRecord } from '@/domain/member/useMemberRecord'
@@ -37,12 +38,7 @@ export function usePublishedDetail(): PublishedDetail {
   const closed = useClosed()
   const member = useMemberRecord({ rule: rule.silent })
   let reads = 0
-  const shown = { order: 0, steps: 0 }
-  const fresh = (kind: keyof typeof shown, read: number) => {
-    if (closed() || read < shown[kind]) return false
-    shown[kind] = read
-    return true
-  }
+  const { shown, fresh } = freshReads(['order', 'steps'], closed)
 
   const detail: PublishedDetail = reactive({
     id: '',

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { MemberInfo } from '@/domain/member/memberInfo'
 import { ActionState, actionState, startingState, type ActionStateValue } from '@/domain/order/actionState'
 import type { Answered } from '@/domain/order/detail/detailSections'
+import { freshReads } from '@/domain/order/detail/freshReads'
 import type { OrderLog, ReportStep } from '@/domain/order/reportRecords'
 import { isPresent, stepIds, type Code, type WorkOrder } from '@/domain/order/workOrder'
 import { loadHotline, useHotline } from '@/frame/hotline'
@@ -63,15 +64,8 @@ export function useOrderDetail() {
   const hotline = useHotline()
   /** The member's certification state, read quietly: a refusal leaves the work buttons as for a certified member. */
   const member = useMemberRecord({ rule: rule.silent, nothingAfterClose: true })
-  // every read has its number: an answer that arrives after a later read's has been shown changes
-  // nothing, so the screen never goes back to an older state of the order
   const reads = { order: 0, logs: 0 }
-  const shown = { order: 0, steps: 0, logs: 0 }
-  const fresh = (kind: keyof typeof shown, read: number) => {
-    if (closed() || read < shown[kind]) return false
-    shown[kind] = read
-    return true
-  }
+  const { shown, fresh } = freshReads(['order', 'steps', 'logs'], closed)
 
   const detail: OrderDetail = reactive({
     id: '',
