@@ -146,5 +146,10 @@ export function typedStore(store: KeyValueStore): TypedStore {
   }
 }
 
+/** The stored position the distances are measured from, each part empty where none is stored. */
+export function storedPosition(stored: TypedStore): { lat: string | number; lng: string | number } {
+  return { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+}
+
 /** The running app's store, through its schema. */
 export const useStored = (): TypedStore => typedStore(usePlatform().store)

@@ -12,7 +12,7 @@ import { loadHotline } from '@/frame/hotline'
 import { textOf } from '@/frame/records'
 import { onLoad, onShow, useClosed } from '@/frame/screens'
 import { rule } from '@/frame/server'
-import { keys, useStored } from '@/frame/stored'
+import { keys, storedPosition, useStored } from '@/frame/stored'
 import { loadOrder, loadReportForm } from '@/domain/order/orderApi'
 import { displayState, type EnterpriseOrder } from './enterpriseOrder'
 
@@ -82,7 +82,7 @@ export function usePublishedDetail(): PublishedDetail {
   onLoad((query) => {
     detail.id = query.id ?? ''
     stored.set(keys.lastOpenedOrderId, detail.id)
-    detail.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+    detail.position = storedPosition(stored)
     detail.state = startingState(query.titleText ?? '', undefined)
     void reloadOrder()
     void loadHotline()

@@ -5,7 +5,7 @@ import { shallowRef } from 'vue'
 import { textOf } from '@/frame/records'
 import { onShow, useClosed, usePagedList, usePlatform, useSendOnce } from '@/frame/screens'
 import { isSignedIn, readSession } from '@/frame/session'
-import { keys, useStored } from '@/frame/stored'
+import { storedPosition, useStored } from '@/frame/stored'
 import type { EnterpriseOrder, Opener } from './enterpriseOrder'
 import { acceptWork, loadPublishedPage } from './enterpriseOrderApi'
 
@@ -24,7 +24,7 @@ export function usePublishedList() {
 
   onShow(() => {
     session = readSession()
-    opener.value = { mid: session.mid, lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+    opener.value = { mid: session.mid, ...storedPosition(stored) }
     list.reset()
     if (!isSignedIn(session)) return nav.toSignIn()
     void list.reload()

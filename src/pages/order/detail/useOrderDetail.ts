@@ -11,7 +11,7 @@ import { loadHotline, useHotline } from '@/frame/hotline'
 import { onLoad, onShow, useClosed, type Query } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { readSession } from '@/frame/session'
-import { keys, useStored } from '@/frame/stored'
+import { keys, storedPosition, useStored } from '@/frame/stored'
 import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { loadMemberInfo } from '@/domain/member/memberApi'
 import { loadOrder, loadReportForm } from '@/domain/order/orderApi'
@@ -42,12 +42,6 @@ export interface OrderDetail {
   reloadOrder(): Promise<void>
   reloadLogs(): Promise<void>
 }
-
-/** The position the detail's reads send: the stored one. */
-const storedPosition = (stored: ReturnType<typeof useStored>): OrderDetail['position'] => ({
-  lat: stored.get(keys.lat) ?? '',
-  lng: stored.get(keys.lng) ?? '',
-})
 
 /** The load's reads in the load's order, sent as the detail is pushed (`firstRequests`). */
 export function sendDetailLoad(query: Query) {

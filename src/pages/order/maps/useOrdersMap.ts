@@ -10,7 +10,7 @@ import { textOf } from '@/frame/records'
 import { onLoad, useClosed, useLater, usePlatform, useSendOnce } from '@/frame/screens'
 import { grabRule, rule } from '@/frame/server'
 import { isSignedIn, readSession, type MemberCredentials } from '@/frame/session'
-import { keys, useStored } from '@/frame/stored'
+import { keys, storedPosition, useStored } from '@/frame/stored'
 import { loadHallFilters, loadHallPage } from '@/domain/hall/hallApi'
 import { grabOrder } from '@/domain/order/grabApi'
 import { useMemberRecord } from '@/domain/member/useMemberRecord'
@@ -60,7 +60,7 @@ export function useOrdersMap() {
   })
 
   onLoad((query) => {
-    state.position = { lat: stored.get(keys.lat) ?? '', lng: stored.get(keys.lng) ?? '' }
+    state.position = storedPosition(stored)
     state.session = readSession()
     state.openingId = query.id ?? ''
     state.centre = { latitude: Number(query.lat ?? ''), longitude: Number(query.lng ?? '') }
