@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { createFrame } from './frame/app'
 import type { Platform } from './frame/platform/types'
-import { lazyParts, prefetchScreens } from './frame/screens/prefetch'
+import { lazyParts, prefetchScreens, whenIdle } from './frame/screens/prefetch'
 import { loadSystemBar } from './frame/screens/stack'
 import type { RouteFinder } from './frame/screens/window'
 import { ENTRY, findRoute, prefetchOrder, SIGN_IN } from './routes'
@@ -24,7 +24,7 @@ export function createWattoraApp(platform: Platform, entry: string = ENTRY, link
     afterFirstDraw: () =>
       void stack.idle().then(() => {
         platform.ui.prepare?.()
-        prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()])
+        prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()], whenIdle, lazyParts)
       }),
   })
   const app = createApp(App, { frame, stack, entry, linked })

@@ -8,6 +8,8 @@ import { openScreen, type OpenedApp } from '@/test/app'
 import { ok } from '@/test/replies'
 import { hall, order as hallOrder } from './home/fixtures'
 import { detailServer, detailUrl, listEntry, MEMBER, order, ownPage } from './order/fixtures'
+import { detailServer as publishedServer, ENTERPRISE, published } from './enterprise/fixtures'
+import { routeUrl as publishedUrl } from '@/frame/screens'
 
 const STORE: Record<string, Stored> = { ...MEMBER, isShowYs: 2 }
 const count = (selector: string) => (app: OpenedApp) => app.view().querySelectorAll(selector).length
@@ -74,5 +76,44 @@ describe('a screen opens with what its first frame shows', () => {
     app.platform.frames.draw()
     await app.settle()
     expect(shows(app)).toBe(then)
+  })
+})
+
+// Both details read again at their first show what their load has just read: that second read goes
+// once the first frame is drawn, and never from a detail closed before it.
+const REPEATED_READS = [
+  {
+    name: 'the order detail: the order and its logs',
+    url: detailUrl(),
+    store: STORE,
+    server: detailServer(order()),
+    reads: ['order/info', 'order/logs'],
+  },
+  {
+    name: 'the enterprise detail: the order',
+    url: publishedUrl('/pages/newOrder/newOrderDetail', { mid: 102, id: 92, lat: 39.9, lng: 116.4, titleText: '检修' }),
+    store: ENTERPRISE,
+    server: publishedServer(published()),
+    reads: ['order/info'],
+  },
+]
+
+describe("a detail's first show reads again after its first frame", () => {
+  test.each(REPEATED_READS)('$name', async ({ url, store, server, reads }) => {
+    const app = await openScreen(url, { store, server, heldFrames: true })
+    const counts = () => reads.map((path) => app.platform.http.calls(path).length)
+    expect(counts()).toEqual(reads.map(() => 1))
+    app.platform.frames.draw()
+    await app.settle()
+    expect(counts()).toEqual(reads.map(() => 2))
+  })
+
+  test.each(REPEATED_READS)('$name, closed before that frame', async ({ url, store, server, reads }) => {
+    const app = await openScreen('/pages/common/common', { store, server, heldFrames: true })
+    await app.push(url)
+    await app.back()
+    app.platform.frames.draw()
+    await app.settle()
+    expect(reads.map((path) => app.platform.http.calls(path).length)).toEqual(reads.map(() => 1))
   })
 })

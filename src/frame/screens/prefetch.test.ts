@@ -40,6 +40,28 @@ describe('fetching the screens ahead', () => {
     expect(arrivedScreen(loads[5])).toBeDefined()
   })
 
+  test("the parts a fetched screen's code makes come next, before the screens still waiting", async () => {
+    const made: (() => Promise<ReturnType<typeof screen>>)[] = []
+    const part = vi.fn(async () => screen('dialog'))
+    // like a screen's module, which makes its lazy parts as it is evaluated
+    const detail = vi.fn(async () => {
+      made.push(part)
+      return screen('detail')
+    })
+    const others = Array.from({ length: 8 }, (_, i) => vi.fn(async () => screen(`o${i}`)))
+    const moments = idleMoments()
+    prefetchScreens([detail, ...others], moments.idle, () => made)
+    await moments.next()
+    expect(part).not.toHaveBeenCalled()
+    await moments.next()
+    expect(part).toHaveBeenCalledTimes(1)
+    expect(others.map((o) => o.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 0, 0])
+    await moments.next()
+    expect(await moments.next()).toBe(false)
+    expect(part).toHaveBeenCalledTimes(1)
+    expect(arrivedScreen(part)).toBeDefined()
+  })
+
   test('a screen whose code did not come is left for its tap, and the others still come', async () => {
     const broken = vi.fn(async () => Promise.reject(new Error('offline')))
     const fine = Array.from({ length: 4 }, (_, i) => vi.fn(async () => screen(`f${i}`)))

@@ -78,13 +78,23 @@ export const whenIdle: WhenIdle = (run) => {
 /**
  * Loads each screen once (loaders shared by several routes count once), a few at a time, each
  * batch in an idle moment after the one before has arrived. A screen that fails to load is left
- * for its tap to try again.
+ * for its tap to try again. `laterParts` gives the lazy parts made by then: those that the screens
+ * just fetched have made go before the screens still waiting, so that a screen fetched ahead opens
+ * with its parts here too.
  */
-export function prefetchScreens(loaders: readonly ScreenLoader[], idle: WhenIdle = whenIdle): void {
+export function prefetchScreens(
+  loaders: readonly ScreenLoader[],
+  idle: WhenIdle = whenIdle,
+  laterParts?: () => readonly ScreenLoader[],
+): void {
   const queue = [...new Set(loaders)]
+  const queued = new Set(queue)
   const step = () => {
     const batch = queue.splice(0, BATCH).map((load) => loadScreen(load).catch(() => {}))
     void Promise.all(batch).then(() => {
+      const parts = (laterParts?.() ?? []).filter((part) => !queued.has(part))
+      for (const part of parts) queued.add(part)
+      queue.unshift(...parts)
       if (queue.length) idle(step)
     })
   }

@@ -10,7 +10,7 @@ import { stepIds, type Code } from '@/domain/order/workOrder'
 import { useMemberRecord } from '@/domain/member/useMemberRecord'
 import { loadHotline } from '@/frame/hotline'
 import { textOf } from '@/frame/records'
-import { onLoad, onShow, useClosed } from '@/frame/screens'
+import { onLoad, onShowAfterFirstFrame, useClosed } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { keys, storedPosition, useStored } from '@/frame/stored'
 import { loadOrder, loadReportForm } from '@/domain/order/orderApi'
@@ -88,8 +88,9 @@ export function usePublishedDetail(): PublishedDetail {
     void loadHotline()
     void member.load()
   })
-  // after the load too: at the first opening the order is read twice
-  onShow(() => void reloadOrder())
+  // after the load too: at the first opening the order is read twice, the second time once the
+  // detail's first frame is drawn
+  onShowAfterFirstFrame(() => void reloadOrder())
 
   return detail
 }

@@ -8,7 +8,7 @@ import { freshReads } from '@/domain/order/detail/freshReads'
 import type { OrderLog, ReportStep } from '@/domain/order/reportRecords'
 import { isPresent, stepIds, type Code, type WorkOrder } from '@/domain/order/workOrder'
 import { loadHotline, useHotline } from '@/frame/hotline'
-import { onLoad, onShow, useClosed, type Query } from '@/frame/screens'
+import { onLoad, onShowAfterFirstFrame, useClosed, type Query } from '@/frame/screens'
 import { rule } from '@/frame/server'
 import { readSession } from '@/frame/session'
 import { keys, storedPosition, useStored } from '@/frame/stored'
@@ -127,8 +127,9 @@ export function useOrderDetail() {
     stored.empty(keys.chosenFaultTypes)
     void reloadLogs()
   })
-  // after the load too: at the first opening both reads go out twice
-  onShow(() => {
+  // after the load too: at the first opening both reads go out twice, the second time once the
+  // detail's first frame is drawn
+  onShowAfterFirstFrame(() => {
     void reloadOrder()
     void reloadLogs()
   })
