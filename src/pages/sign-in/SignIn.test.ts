@@ -156,8 +156,11 @@ describe('the form', () => {
     expect(app.view().querySelector('[aria-label="显示密码"]')).toBeNull()
     await app.type('请输入密码', 'abc')
     expect(password().type).toBe('password')
+    app.view().querySelector<HTMLButtonElement>('[aria-label="显示密码"]')!.focus()
     await app.tap('显示密码')
     expect(password().type).toBe('text')
+    // the same button, now named for what it does next, keeps the focus
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('隐藏密码')
     await app.tap('清除密码')
     expect(password().value).toBe('')
     expect(app.view().querySelector('[aria-label="隐藏密码"]')).toBeNull()
