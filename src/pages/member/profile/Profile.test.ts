@@ -89,10 +89,13 @@ describe('the rows', () => {
     await app.tap('银行卡')
     await app.back()
     expect(value(app, '昵称')).toBe('张电工')
+    const areas = areasAsked(app)
     first.answer(ok({ nickname: '李电工' }))
     await app.settle()
     expect(loads).toBe(2)
     expect(value(app, '昵称')).toBe('张电工')
+    // nor are the city picker's areas asked again for the older record
+    expect(areasAsked(app)).toEqual(areas)
   })
 
   test('the avatar shows head_pic, or the default one', async () => {

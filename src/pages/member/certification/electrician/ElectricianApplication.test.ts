@@ -262,10 +262,13 @@ describe('a new application', () => {
     })
     await chooseTypes(app, TYPES[0].name)
     expect(rowValue(app, '城市：')).toBe('北京市朝阳区')
+    const areas = app.platform.http.calls('Config/getAreas').length
     first.answer(ok({ city: '武汉市', district: '洪山区' }))
     await app.settle()
     expect(loads).toBe(2)
     expect(rowValue(app, '城市：')).toBe('北京市朝阳区')
+    // nor are the city picker's areas asked again for the older record
+    expect(app.platform.http.calls('Config/getAreas')).toHaveLength(areas)
   })
 })
 
