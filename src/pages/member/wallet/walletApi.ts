@@ -45,7 +45,7 @@ export function loadMoneyDetails(
   return moneyPage(call(endpoints.moneyDetails, params, { session }), readMoneyDetail)
 }
 
-const earningLists = { income: endpoints.incomeList, pending: endpoints.pendingList } as const satisfies Record<
+const earningEndpoints = { income: endpoints.incomeList, pending: endpoints.pendingList } as const satisfies Record<
   EarningKind,
   unknown
 >
@@ -56,7 +56,7 @@ export function loadEarnings(
   page: number,
   session: MemberCredentials,
 ): Promise<Page<IncomeEntry> | undefined> {
-  return moneyPage(call(earningLists[kind], { page, limit: MONEY_PER_PAGE }, { session }), readIncomeEntry)
+  return moneyPage(call(earningEndpoints[kind], { page, limit: MONEY_PER_PAGE }, { session }), readIncomeEntry)
 }
 
 /** The reply's `info` on success (shown by the screen), undefined after a refusal or without a reply. */
