@@ -1,12 +1,11 @@
 // The enterprise's requests on the orders it published: its list, the acceptance, the fees, the
-// survey review and the cancellation, and the payment's own requests: the order string of a way of
-// paying and the order's status.
+// survey review and the cancellation.
 import { endpoints } from '@/frame/endpoints'
 import { countedPage, type Page } from '@/frame/screens'
-import { call, payloadOf, rule, send } from '@/frame/server'
+import { call, send } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
-import { readWorkOrder, type ActionOutcome } from '@/domain/order/orderApi'
-import type { Code, WorkOrder } from '@/domain/order/workOrder'
+import type { ActionOutcome } from '@/domain/order/orderApi'
+import type { Code } from '@/domain/order/workOrder'
 import type { EnterpriseOrder } from './enterpriseOrder'
 
 export const ORDERS_PER_PAGE = 10
@@ -35,21 +34,4 @@ export async function reviewSurvey(id: Code, check: 1 | 2): Promise<ActionOutcom
 /** The enterprise cancels an order it published. */
 export async function cancelPublished(id: Code): Promise<ActionOutcome> {
   return (await send(endpoints.cancelPublished, { id })).kind
-}
-
-/** The way of paying, as `pay/payOrder` names it: Alipay ("app") or the balance. */
-export type PaymentType = 'app' | 'balance'
-
-/** Loads the payment order string for paying the order the chosen way; a refusal shows `info`. */
-export async function loadPaymentData(id: Code, type: PaymentType): Promise<string | undefined> {
-  const reply = await call(endpoints.paymentData, { id, type })
-  if (!reply) return undefined
-  const param = payloadOf(reply)
-  return typeof param === 'string' ? param : typeof param === 'number' ? String(param) : ''
-}
-
-/** The order as the payment's poll reads it, from nowhere in particular; a refusal shows nothing. */
-export async function readPaidOrder(id: Code): Promise<WorkOrder | undefined> {
-  const reply = await call(endpoints.workOrder, { id, lng: 0, lat: 0 }, { method: 'POST', rule: rule.silent })
-  return readWorkOrder(payloadOf(reply))
 }

@@ -8,7 +8,7 @@ import { sameCode } from '@/frame/codes'
 import { usePlatform } from '@/frame/context'
 import { routeUrl } from '@/frame/screens'
 import { keys, useStored } from '@/frame/stored'
-import { readPaidOrder } from '../orders/enterpriseOrderApi'
+import { readPaidOrder } from './paymentApi'
 
 export const POLL_INTERVAL_MS = 3000
 /** A poll that has not read the order as paid after this long ends. */

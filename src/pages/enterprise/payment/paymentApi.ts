@@ -1,0 +1,23 @@
+// The payment's own requests: the order string of a way of paying, and the order's status as the
+// poll after a payment reads it.
+import { endpoints } from '@/frame/endpoints'
+import { call, payloadOf, rule } from '@/frame/server'
+import { readWorkOrder } from '@/domain/order/orderApi'
+import type { Code, WorkOrder } from '@/domain/order/workOrder'
+
+/** The way of paying, as `pay/payOrder` names it: Alipay ("app") or the balance. */
+export type PaymentType = 'app' | 'balance'
+
+/** Loads the payment order string for paying the order the chosen way; a refusal shows `info`. */
+export async function loadPaymentData(id: Code, type: PaymentType): Promise<string | undefined> {
+  const reply = await call(endpoints.paymentData, { id, type })
+  if (!reply) return undefined
+  const param = payloadOf(reply)
+  return typeof param === 'string' ? param : typeof param === 'number' ? String(param) : ''
+}
+
+/** The order as the payment's poll reads it, from nowhere in particular; a refusal shows nothing. */
+export async function readPaidOrder(id: Code): Promise<WorkOrder | undefined> {
+  const reply = await call(endpoints.workOrder, { id, lng: 0, lat: 0 }, { method: 'POST', rule: rule.silent })
+  return readWorkOrder(payloadOf(reply))
+}
