@@ -142,7 +142,7 @@ export default defineConfigWithVueTs(
             },
             ...FEATURES.map((feature) => ({
               target: `./src/pages/${feature}`,
-              from: ['./src/pages', './src/routes.ts', './src/App.vue', './src/app.ts', './src/main.ts'],
+              from: ABOVE_THE_LAYERS,
               except: [`./${feature}`],
               message: `A feature imports the frame, the domain and itself; what ${feature}/ shares with another feature belongs in src/domain/.`,
             })),

@@ -1,16 +1,7 @@
 // The lint keeps the layers apart: the frame knows nothing above it, the domain nothing of the
 // features, and a feature nothing of another; none reaches the route table or the app's assembly.
-import { ESLint } from 'eslint'
-import tseslint from 'typescript-eslint'
 import { expect, test } from 'vitest'
-
-// The code below is in no file the type checker knows, and the layer rule needs no types.
-const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked })
-
-async function complaints(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.map((m) => m.ruleId ?? m.message)
-}
+import { complaints } from '@/test/lint'
 
 test.each([
   ["a feature's module", "import * as hall from '@/pages/home/fixtures'\nvoid hall"],
@@ -46,9 +37,12 @@ test.each([
 })
 
 test.each([
-  ['by the alias', "import * as member from '@/pages/member/fixtures'\nvoid member"],
-  ['by a relative path', "import * as member from '../../member/fixtures'\nvoid member"],
-])("a feature importing another feature's module %s fails the lint", async (_name, code) => {
+  ["another feature's module by the alias", "import * as member from '@/pages/member/fixtures'\nvoid member"],
+  ["another feature's module by a relative path", "import * as member from '../../member/fixtures'\nvoid member"],
+  ['the route table', "import * as table from '@/routes'\nvoid table"],
+  ['the app', "import App from '@/App.vue'\nvoid App"],
+  ['what assembles the app', "import { createWattoraApp } from '@/app'\nvoid createWattoraApp"],
+])('a feature importing %s fails the lint', async (_name, code) => {
   expect(await complaints(`${code}\n`, 'src/pages/order/detail/someRule.ts')).toContain('import-x/no-restricted-paths')
 })
 

@@ -1,16 +1,7 @@
 // The lint keeps the platform behind its interfaces: a screen that reaches the browser or a
 // plugin itself fails it.
-import { ESLint } from 'eslint'
-import tseslint from 'typescript-eslint'
 import { expect, test } from 'vitest'
-
-// The code below is in no file the type checker knows, and the boundary rules need no types.
-const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked })
-
-async function complaints(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.map((m) => m.ruleId ?? m.message)
-}
+import { complaints } from '@/test/lint'
 
 test.each([
   ['localStorage', "localStorage.setItem('mid', '7')", 'no-restricted-globals'],
@@ -27,6 +18,11 @@ test.each([
   ],
 ])('a screen reaching %s fails the lint', async (_name, code, rule) => {
   expect(await complaints(`${code}\n`, 'src/pages/home/someScreen.ts')).toContain(rule)
+})
+
+test('a domain module reaching the raw store fails the lint', async () => {
+  const code = "import { usePlatform } from '@/frame/screens'\nconst { store } = usePlatform()\nvoid store\n"
+  expect(await complaints(code, 'src/domain/order/someRule.ts')).toContain('no-restricted-syntax')
 })
 
 test('the platform layer itself may reach them', async () => {
