@@ -1,5 +1,5 @@
 export * from './hooks'
-export { routeUrl, routeValue, parseUrl, type RouteValues } from './stack'
+export { routeUrl, parseUrl, type RouteValues } from './stack'
 export type { RoutePath, RouteUrl } from './window'
 export { usePagedList, pageCount, countedPage, type Page, type PagedList, type PagedListState } from './usePagedList'
 export { useLater } from './useLater'

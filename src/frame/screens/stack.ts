@@ -53,9 +53,6 @@ function safeDecode(text: string): string {
 
 export type RouteValues = Record<string, string | number | undefined | null>
 
-/** A server value put into a route: a text or a number as it came, anything else empty. */
-export const routeValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
-
 /** Builds "/pages/a/b?x=..&y=.." from a path and values in order, each percent-encoded. */
 export function routeUrl(path: RoutePath, query: RouteValues = {}): RouteUrl {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`)

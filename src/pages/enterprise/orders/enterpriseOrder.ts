@@ -3,7 +3,7 @@
 // and the routes these screens open, every server value in them percent-encoded.
 import { codeValue, sameCode } from '@/frame/codes'
 import { textOf } from '@/frame/records'
-import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
+import { routeUrl, type RouteUrl } from '@/frame/screens'
 import { ActionState, type ActionStateValue, type BarCell } from '@/domain/order/actionState'
 import {
   AssignType,
@@ -156,7 +156,7 @@ export interface Opener {
 export const detailRoute = (order: WorkOrder, at: Opener): RouteUrl =>
   routeUrl('/pages/newOrder/newOrderDetail', {
     mid: at.mid,
-    id: routeValue(order.id),
+    id: textOf(order.id),
     lat: at.lat,
     lng: at.lng,
     titleText: textOf(order.order_type_name),
@@ -168,10 +168,10 @@ export const editRoute = (order: WorkOrder, at: Opener): RouteUrl =>
     mid: at.mid,
     lat: at.lat,
     lng: at.lng,
-    id: routeValue(order.id),
+    id: textOf(order.id),
     titleText: textOf(order.order_type_name),
   })
 
 /** The payment of the order's price. */
 export const payRoute = (order: WorkOrder): RouteUrl =>
-  routeUrl('/pages/newOrder/payOrder', { id: routeValue(order.id), money: routeValue(order.suggested_price) })
+  routeUrl('/pages/newOrder/payOrder', { id: textOf(order.id), money: textOf(order.suggested_price) })

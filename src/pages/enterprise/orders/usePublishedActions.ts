@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { ReportStep } from '@/domain/order/reportRecords'
 import { openMap } from '@/frame/openMap'
 import { textOf } from '@/frame/records'
-import { routeUrl, routeValue, useClosed, usePlatform, useSendOnce, type RoutePath } from '@/frame/screens'
+import { routeUrl, useClosed, usePlatform, useSendOnce, type RoutePath } from '@/frame/screens'
 import { payProblem, payRoute, type DetailAction } from './enterpriseOrder'
 import type { ActionOutcome } from '@/domain/order/orderApi'
 import { acceptWork, cancelPublished, reviewSurvey } from './enterpriseOrderApi'
@@ -53,7 +53,7 @@ export function usePublishedActions(detail: PublishedDetail) {
   /** Opens a step read-only once the server has described its form. */
   function viewStep(step: ReportStep) {
     if (!detail.form?.forms) return ui.toast('您选的品牌暂时未添加数据')
-    const query = { titleText: '上传服务报告', id: routeValue(orderId()), step_id: routeValue(step.id), chakan: '查看' }
+    const query = { titleText: '上传服务报告', id: textOf(orderId()), step_id: textOf(step.id), chakan: '查看' }
     void nav.push(routeUrl('/pages/order/orderFrom', query))
   }
 

@@ -2,7 +2,7 @@ import { endpoints } from '@/frame/endpoints'
 import type { HttpRequest, KeyValueStore } from '@/frame/platform/types'
 import { requestOf } from '@/frame/server'
 import { readSession } from '@/frame/session'
-import { keys, typedStore } from '@/frame/stored'
+import { storedPosition, typedStore } from '@/frame/stored'
 import { hallParams } from '@/domain/hall/hallApi'
 
 /**
@@ -11,10 +11,8 @@ import { hallParams } from '@/domain/hall/hallApi'
  * Nothing when no position is stored: the screen then locates the phone first.
  */
 export function firstHallRequest(store: KeyValueStore): HttpRequest | undefined {
-  const stored = typedStore(store)
-  const lat = stored.get(keys.lat)
-  if (lat === undefined || lat === '') return undefined
-  const lng = stored.get(keys.lng) ?? ''
+  const { lat, lng } = storedPosition(typedStore(store))
+  if (lat === '') return undefined
   const params = hallParams({ classType: 0, sort: '', lat, lng, page: 1 })
   return requestOf(endpoints.hallPage, params, { session: readSession(store) })
 }

@@ -4,7 +4,7 @@ import type { FilterEntry } from '@/domain/hall/hallFilters'
 import { card, distanceText, money, type HallEntry } from '@/domain/order/workOrder'
 import { sameCode } from '@/frame/codes'
 import type { Stored } from '@/frame/platform/types'
-import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
+import { routeUrl, type RouteUrl } from '@/frame/screens'
 import { isRecord, textOf } from '@/frame/records'
 
 export type { HallEntry }
@@ -79,10 +79,10 @@ export function mayOpen(order: HallEntry, member: { mid: unknown; is_operator: u
 /** The order detail of a hall order, as the hall opens it to be grabbed. */
 export function detailRoute(mid: unknown, order: HallEntry): RouteUrl {
   return routeUrl('/pages/order/orderDetail', {
-    mid: routeValue(mid),
-    lat: routeValue(order.lat),
-    lng: routeValue(order.lng),
-    id: routeValue(order.id),
+    mid: textOf(mid),
+    lat: textOf(order.lat),
+    lng: textOf(order.lng),
+    id: textOf(order.id),
     titleText: '抢单',
   })
 }

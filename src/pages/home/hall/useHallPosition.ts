@@ -3,7 +3,7 @@
 // writes the position.
 import { reactive } from 'vue'
 import { useClosed, usePlatform } from '@/frame/screens'
-import { keys, useStored } from '@/frame/stored'
+import { keys, storedPosition, useStored } from '@/frame/stored'
 import { FALLBACK_POSITION, OWN_PLACE_NAME } from './hall'
 
 export function useHallPosition() {
@@ -15,8 +15,7 @@ export function useHallPosition() {
 
   /** The stored position, as every show reads it. */
   function readStored() {
-    place.lng = stored.get(keys.lng) ?? ''
-    place.lat = stored.get(keys.lat) ?? ''
+    Object.assign(place, storedPosition(stored))
   }
 
   const known = () => place.lat !== ''

@@ -4,7 +4,7 @@
 import { SurveyState, type WorkOrder } from '@/domain/order/workOrder'
 import { codeValue, sameCode } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
-import { routeUrl, routeValue, type RoutePath, type RouteUrl } from '@/frame/screens'
+import { routeUrl, type RoutePath, type RouteUrl } from '@/frame/screens'
 
 /** What a work button does once its text is set. */
 export type WorkStep =
@@ -12,9 +12,9 @@ export type WorkStep =
 
 function report(path: RoutePath, titleText: string, order: WorkOrder, withState = false): RouteUrl {
   const state = withState
-    ? { need_equipment: routeValue(order.need_equipment), order_status: routeValue(order.order_status) }
+    ? { need_equipment: textOf(order.need_equipment), order_status: textOf(order.order_status) }
     : {}
-  return routeUrl(path, { titleText, id: routeValue(order.id), ...state })
+  return routeUrl(path, { titleText, id: textOf(order.id), ...state })
 }
 
 /**
@@ -75,15 +75,15 @@ export function surveyChoiceRoute(outcome: 'failed' | 'passed', order: WorkOrder
 
 /** The server-described report form of a step (an empty id: a new step). */
 export function stepFormRoute(order: WorkOrder, stepId: unknown): RouteUrl {
-  return routeUrl('/pages/order/orderFrom', { titleText: '上传服务报告', id: routeValue(order.id), step_id: routeValue(stepId) })
+  return routeUrl('/pages/order/orderFrom', { titleText: '上传服务报告', id: textOf(order.id), step_id: textOf(stepId) })
 }
 
 /** The add-log screen, titled by the last work button tapped (empty before any). */
 export function addLogRoute(workText: string, order: WorkOrder): RouteUrl {
-  return routeUrl('/pages/order/log', { titleText: workText, id: routeValue(order.id) })
+  return routeUrl('/pages/order/log', { titleText: workText, id: textOf(order.id) })
 }
 
 /** "查看地图" of a designated order: the map around its site. */
 export function mapViewRoute(order: WorkOrder): RouteUrl {
-  return routeUrl('/pages/order/mapView', { lng: routeValue(order.lng), lat: routeValue(order.lat), id: routeValue(order.id) })
+  return routeUrl('/pages/order/mapView', { lng: textOf(order.lng), lat: textOf(order.lat), id: textOf(order.id) })
 }

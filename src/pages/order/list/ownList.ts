@@ -1,5 +1,6 @@
 // The electrician's own-order list: its tabs and where a card leads.
-import { routeUrl, routeValue, type RouteUrl } from '@/frame/screens'
+import { routeUrl, type RouteUrl } from '@/frame/screens'
+import { textOf } from '@/frame/records'
 import type { OwnListEntry } from '@/domain/order/workOrder'
 
 /** The tabs in order, each with the `act` its pages are asked with. */
@@ -15,10 +16,10 @@ export type OrderListAct = (typeof ORDER_LIST_TABS)[number]['act']
 /** The detail of a card's order, titled by its type, with the member and the position the list was asked for. */
 export function ownDetailRoute(mid: unknown, position: { lat: unknown; lng: unknown }, entry: OwnListEntry): RouteUrl {
   return routeUrl('/pages/order/orderDetail', {
-    mid: routeValue(mid),
-    lat: routeValue(position.lat),
-    lng: routeValue(position.lng),
-    id: routeValue(entry.id),
-    titleText: routeValue(entry.order_type_name),
+    mid: textOf(mid),
+    lat: textOf(position.lat),
+    lng: textOf(position.lng),
+    id: textOf(entry.id),
+    titleText: textOf(entry.order_type_name),
   })
 }
