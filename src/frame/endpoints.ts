@@ -1,8 +1,9 @@
 // Every request the app sends to its server, as plain data: the method, the path, the names of the
 // parameters in the order they go out, where the session goes, and what a refusal does (the reply
 // rule). `call` and `send` of `server.ts` take an entry and send exactly what it says; the request
-// modules bind each entry to the reader of its reply. The table imports nothing: the readers sit
-// beside their records, in the frame, the domain or a feature.
+// modules bind each entry to the reader of its reply. The table imports nothing but the reply
+// rules' type: the readers sit beside their records, in the frame, the domain or a feature.
+import type { ReplyRule } from './server'
 
 export type Method = 'GET' | 'POST'
 
@@ -18,14 +19,13 @@ export type Method = 'GET' | 'POST'
 export type SessionPlacement = 'first' | 'after' | 'given' | 'guest' | 'none'
 
 /** The reply rules by name (`server.ts` holds what each does). */
-export type RuleName =
-  'toast' | 'toastLong' | 'silent' | 'quiet401' | 'signInOn0' | 'signInOn0or9999' | 'promptToast' | 'suffixOn0' | 'grab'
+export type RuleName = ReplyRule['kind']
+/** The rules that take nothing but their name: an entry names one of them alone. */
+export type FixedRuleName = Exclude<RuleName, 'suffixOn0' | 'grab'>
 
 /** The one rule of an entry, or the rules its callers choose among (a grab builds its own). */
 export type EntryRule =
-  | Exclude<RuleName, 'suffixOn0' | 'grab'>
-  | { readonly kind: 'suffixOn0'; readonly suffix: string }
-  | { readonly byCaller: readonly RuleName[] }
+  FixedRuleName | { readonly kind: 'suffixOn0'; readonly suffix: string } | { readonly byCaller: readonly RuleName[] }
 
 export interface Endpoint {
   /** The method, or the two a caller chooses between (one path the server serves by both). */
@@ -380,4 +380,4 @@ export const endpoints = {
 } as const satisfies Record<string, Endpoint>
 
 /** The photo upload: one file under `file`, the session triple as form fields. */
-export const photoUpload = { method: post, path: 'Upload/uploadImage', fileField: 'file', session: 'first' } as const
+export const photoUpload = { path: 'Upload/uploadImage', fileField: 'file' } as const

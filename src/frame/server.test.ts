@@ -3,7 +3,7 @@ import { bindFakeFrame } from '@/test/frame'
 import type { Frame } from './context'
 import { NO_REPLY, type Answer, type FakePlatform } from './platform/fake'
 import type { Endpoint, Method, RuleName } from './endpoints'
-import { call, encodeParams, grabRule, rule, send, suffixOn0Rule, uploadPhoto, type ReplyRule } from './server'
+import { call, encodeParams, grabRule, rule, send, uploadPhoto, type ReplyRule } from './server'
 import { guestSignIn, readSession } from './session'
 import { codeValue, sameCode } from './codes'
 
@@ -66,6 +66,7 @@ describe('what became of a request', () => {
 
 describe('reply rules', () => {
   // [rule, status, success?, toast shown (text, duration), opens sign-in]
+  const suffixRule: ReplyRule = { kind: 'suffixOn0', suffix: '，再试' }
   test.each<[ReplyRule, unknown, boolean, [string, number | undefined] | null, boolean]>([
     [rule.toast, 1, true, null, false],
     [rule.toast, '1', true, null, false],
@@ -85,10 +86,10 @@ describe('reply rules', () => {
     [rule.signInOn0or9999, '0', false, ['出错了', undefined], true],
     [rule.signInOn0or9999, 401, false, ['出错了', undefined], false],
     [rule.promptToast, 2, false, ['价格提示', undefined], false],
-    [suffixOn0Rule('，再试'), 0, false, ['出错了，再试', undefined], false],
-    [suffixOn0Rule('，再试'), '0', false, ['出错了，再试', undefined], false],
-    [suffixOn0Rule('，再试'), 2, false, ['出错了', undefined], false],
-    [suffixOn0Rule('，再试'), '1', true, null, false],
+    [suffixRule, 0, false, ['出错了，再试', undefined], false],
+    [suffixRule, '0', false, ['出错了，再试', undefined], false],
+    [suffixRule, 2, false, ['出错了', undefined], false],
+    [suffixRule, '1', true, null, false],
   ])('%s with status %j', async (rule, status, success, toast, signIn) => {
     const { platform, frame } = frameWith(envelope(status))
     const reply = await call(testAct('GET'), {}, { rule })

@@ -5,7 +5,7 @@
 import { config } from '@/config'
 import { codeIn, sameCode } from './codes'
 import { usePlatform, type Frame } from './context'
-import type { Endpoint, Method, RuleName } from './endpoints'
+import type { Endpoint, FixedRuleName, Method, RuleName } from './endpoints'
 import { photoUpload } from './endpoints'
 import type { HttpRequest, PickedFile } from './platform/types'
 import { guestSignIn, readSession, type MemberCredentials } from './session'
@@ -65,14 +65,10 @@ export const rule = {
   signInOn0: { kind: 'signInOn0' },
   signInOn0or9999: { kind: 'signInOn0or9999' },
   promptToast: { kind: 'promptToast' },
-} as const satisfies Record<Exclude<RuleName, 'suffixOn0' | 'grab'>, ReplyRule>
+} as const satisfies Record<FixedRuleName, ReplyRule>
 
 export function grabRule(isCert: () => unknown, promptStates: readonly number[], openPrompt: () => void): GrabRule {
   return { kind: 'grab', isCert, promptStates, openPrompt }
-}
-
-export function suffixOn0Rule(suffix: string): ReplyRule {
-  return { kind: 'suffixOn0', suffix }
 }
 
 export type UploadRule = 'uploadUnchecked' | 'uploadChecked'

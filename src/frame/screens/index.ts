@@ -1,7 +1,7 @@
 export * from './hooks'
 export { routeUrl, parseUrl, type RouteValues } from './stack'
 export type { RoutePath, RouteUrl } from './window'
-export { usePagedList, pageCount, countedPage, type Page, type PagedList, type PagedListState } from './usePagedList'
+export { usePagedList, pageCount, countedPage, type Page, type PagedList } from './usePagedList'
 export { useLater } from './useLater'
 export { onShowAfterFirstFrame, useFirstFrame } from './useFirstFrame'
 export { usePlatform } from '../context'

@@ -1,8 +1,7 @@
 // Screens' code fetched ahead while the main thread has nothing else to do, so that a tap opens
 // its screen at once instead of waiting for a download.
 import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
-
-type ScreenLoader = () => Promise<Component>
+import type { ScreenLoader } from './window'
 
 /** The screens whose code has arrived, by their loader. */
 const arrived = new WeakMap<ScreenLoader, Component>()
