@@ -215,7 +215,8 @@ describe('page hooks', () => {
     expect(events).toEqual(['load {"a":"1"}', 'show', 'show', 'show'])
   })
 
-  test('a linked screen opens over the first, which is built beneath it after its paint and shows once uncovered', async () => {
+  /** A first screen and a linked one over it that tell their loads and shows, the paint held. */
+  async function openLinked() {
     const seen: string[] = []
     const probe = (name: string, pictures?: string[]) =>
       defineComponent({
@@ -235,6 +236,11 @@ describe('page hooks', () => {
       'screen',
     ).mockResolvedValue(probe('linked', ['/static/img/order/details_btn_half.png']))
     const app = await openScreen('/pages/center/center', { linked: '/pages/common/common?a=1', heldFrames: true })
+    return { app, seen }
+  }
+
+  test('a linked screen opens over the first, which is built beneath it after its paint and shows once uncovered', async () => {
+    const { app, seen } = await openLinked()
     expect(app.paths()).toEqual(['/pages/center/center', '/pages/common/common'])
     expect(app.top().query).toEqual({ a: '1' })
     expect(seen).toEqual(['linked load', 'linked show'])
@@ -249,6 +255,16 @@ describe('page hooks', () => {
     expect(seen).toEqual(['linked load', 'linked show', 'first load', 'first show'])
     expect(app.paths()).toEqual(['/pages/center/center'])
     expect(app.text()).toContain('first')
+  })
+
+  test('a first screen uncovered before the linked one is painted is built then, once', async () => {
+    const { app, seen } = await openLinked()
+    await app.back()
+    expect(seen).toEqual(['linked load', 'linked show', 'first load', 'first show'])
+    expect(app.text()).toContain('first')
+    app.platform.frames.draw()
+    await app.settle()
+    expect(seen).toEqual(['linked load', 'linked show', 'first load', 'first show'])
   })
 
   test('a linked route that opens nothing leaves the first screen shown', async () => {
