@@ -6,8 +6,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -205,8 +204,6 @@ async function auditRoutes(store: Record<string, unknown>, routes: string[]) {
     expect(await audit(page, route)).toEqual(clean(route))
   }
 }
-
-const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 
 test('a guest: the privacy prompt, the home screen, sign-in, registration and the password reset', async () => {
   const { page } = walk

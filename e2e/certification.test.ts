@@ -5,10 +5,9 @@ import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
-const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
 const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('public/static/img/order/cmp.png') }
 

@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Route } from 'playwright-core'
-import { demoSession } from '../server/data'
-import { useBrowser } from './harness'
+import { signedIn, useBrowser } from './harness'
 
 const walk = useBrowser()
 
@@ -53,7 +52,7 @@ test.each([
   "%s's detail draws what it has where it stays: nothing moves as the answers come one by one",
   async (_who, mid, route, calls) => {
     const { page } = walk
-    await walk.seed({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
+    await walk.seed(signedIn(mid))
     const held = await Promise.all(calls.map(hold))
     await page.context().addInitScript(noteShifts)
     await walk.open(route)

@@ -1,10 +1,8 @@
 import { expect, test } from 'vitest'
-import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
 
-const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
 
 test('the demo enterprise sets the price of a published order, pays for it with Alipay, and the order then waits in the hall', async () => {

@@ -2,8 +2,12 @@
 // phone size. Each test file gets its own server, so files can run side by side.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 import { findChromium } from './chromium'
+
+/** A returning member's store: the demo member's session, the stored position, the privacy prompt answered. */
+export const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 
 export interface Walk {
   page: Page

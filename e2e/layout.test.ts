@@ -3,8 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
 const WIDTH = 375
@@ -35,7 +34,6 @@ async function withoutScreen(page: Page, screen: string) {
   )
 }
 
-const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
 
 /**

@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest'
-import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
 const path = () => topScreen(walk.page).getAttribute('data-path')
@@ -16,7 +15,7 @@ async function tapPickerEntry(column: number, text: string) {
 
 test('the demo enterprise changes its city on the profile, signs out, and the tab then finds nobody signed in', async () => {
   const { page } = walk
-  await walk.seed({ ...demoSession(102), is_operator: 1, lat: 39.909, lng: 116.39742, isShowYs: 2 })
+  await walk.seed({ ...signedIn(102), is_operator: 1 })
   await walk.open('/pages/my/my')
   await expect.poll(path).toBe('/pages/my/my')
   const mine = topScreen(page)

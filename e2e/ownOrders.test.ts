@@ -1,11 +1,9 @@
 import { resolve } from 'node:path'
 import { expect, test } from 'vitest'
-import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
 
-const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 })
 const path = () => topScreen(walk.page).getAttribute('data-path')
 const PHOTO = resolve(import.meta.dirname, '../public/static/img/order/submit_complete.png')
 

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
-import { demoSession } from '../server/data'
-import { topScreen, useBrowser, type Walk } from './harness'
+import { signedIn, topScreen, type Walk, useBrowser } from './harness'
 
 const walk = useBrowser()
 
@@ -10,12 +9,9 @@ const PICTURE = readFileSync('public/static/img/order/cmp.png')
 
 async function signIn(w: Walk, mid: number) {
   await w.page.goto(`${w.url}/static/img/home/st.png`) // same origin, without starting the app
-  await w.page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-    },
-    { ...demoSession(mid), lat: 39.909, lng: 116.39742, isShowYs: 2 },
-  )
+  await w.page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, signedIn(mid))
 }
 
 /** Adds a photo to one slot of the form on top: its add tile, "拍照", then the file chooser. */

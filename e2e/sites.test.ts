@@ -1,11 +1,11 @@
 import { resolve } from 'node:path'
 import { expect, test } from 'vitest'
 import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
 
-const signedIn = (mid: number) => ({ ...demoSession(mid), lat: 39.909, lng: 116.39742, address: '北京市东城区', isShowYs: 2 })
+const withAddress = (mid: number) => ({ ...signedIn(mid), address: '北京市东城区' })
 const path = () => topScreen(walk.page).getAttribute('data-path')
 const PHOTO = resolve(import.meta.dirname, '../public/static/img/order/submit_complete.png')
 const SITE_NAME = '测试新站点'
@@ -26,7 +26,7 @@ async function choose(rowText: string, chooserPath: string, entry: string) {
 
 test('the demo enterprise adds a site with a place from the picker, publishes an order for it, pays for it, and the electrician hall shows it', async () => {
   const { page } = walk
-  await walk.seed(signedIn(102))
+  await walk.seed(withAddress(102))
   await walk.open('/pages/newSite/index')
   await expect.poll(path).toBe('/pages/newSite/index')
   let screen = topScreen(page)
@@ -102,7 +102,7 @@ test('the demo enterprise adds a site with a place from the picker, publishes an
   expect(loaded.data.param).toMatchObject({ site_name: SITE_NAME, brand_id: '1', remark: '新站点的直流桩无法启动' })
   expect(loaded.data.param.service_list).toHaveLength(1)
 
-  await walk.seed(signedIn(101))
+  await walk.seed(withAddress(101))
   await walk.open()
   await expect
     .poll(() => topScreen(page).locator(`.hall-row[data-id="${published.id}"] .order-place__address`).textContent())

@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest'
-import { demoSession } from '../server/data'
-import { topScreen, useBrowser } from './harness'
+import { signedIn, topScreen, useBrowser } from './harness'
 
 const walk = useBrowser()
 /** A card of a bank the sample server knows, bound by the demo electrician in this walk. */
@@ -22,7 +21,7 @@ test('the demo electrician binds a card with the demo code, withdraws to it, and
       NEW_CARD,
     )
 
-  await walk.seed({ ...demoSession(101), lat: 39.909, lng: 116.39742, isShowYs: 2 })
+  await walk.seed(signedIn(101))
   await walk.open('/pages/my/wallet')
   await expect.poll(() => screen().locator('.wallet__balance-figure').textContent()).toBe('￥1280.50')
   await expect.poll(() => screen().locator('.money-rows__row').count()).toBe(10)
