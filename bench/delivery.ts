@@ -10,10 +10,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 
-type Row = [measure: string, value: string, goal: string, met: string]
-const mark = (met: boolean | undefined) => (met === undefined ? '' : met ? 'met' : 'MISSED')
+import { kib, mark, type Row } from './table'
+
 const percent = (share: number) => `${(share * 100).toFixed(0)} %`
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 
 // ---- what the first screen leaves unused ----
 

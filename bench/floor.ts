@@ -2,9 +2,7 @@
 // hall's first request as the app sends it (the same parameters in the same order, the stored
 // position and session) and draws its first ten rows as plain lines. No app can draw its first row
 // sooner than the same toolchain, the same request and ten rows allow.
-import type { StackBenchTools } from './stackCycles'
-
-type Row = [measure: string, value: string, goal: string, met: string]
+import { mark, ms, times, type Row } from './table'
 
 /** The floor page's rows, watched as the app's rows are. */
 export const FLOOR_ELEMENT = '.floor-row'
@@ -42,18 +40,15 @@ createApp({
 `
 
 /** The floor's figure, and the app's first row against it beside the goal. */
-export function floorFigures(
-  cold: { hall?: number; floor?: number },
-  tools: Pick<StackBenchTools, 'ms' | 'times' | 'mark'>,
-): Row[] {
+export function floorFigures(cold: { hall?: number; floor?: number }): Row[] {
   const ratio = cold.hall !== undefined && cold.floor ? cold.hall / cold.floor : undefined
   return [
-    ['floor page (hall request, ten plain rows), first row drawn', tools.ms(cold.floor), '', ''],
+    ['floor page (hall request, ten plain rows), first row drawn', ms(cold.floor), '', ''],
     [
       'first hall row / floor page',
-      tools.times(ratio),
+      times(ratio),
       `≤ ${GOAL_FLOOR_RATIO.toFixed(2)}×`,
-      tools.mark(ratio === undefined ? undefined : ratio <= GOAL_FLOOR_RATIO),
+      mark(ratio === undefined ? undefined : ratio <= GOAL_FLOOR_RATIO),
     ],
   ]
 }

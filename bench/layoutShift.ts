@@ -4,6 +4,7 @@
 // `BENCH_SHIFT_SOURCES=1` also prints every shift with the elements it moved; `BENCH_SHIFT_SCREENS`
 // names the screens to measure, `BENCH_SHIFT_DELAY_MS` slows the replies.
 import type { BrowserContext, Page } from 'playwright-core'
+import { mark, type Row } from './table'
 
 /** How long after navigation the shifts count. */
 const WINDOW_MS = 5000
@@ -143,8 +144,8 @@ async function shiftRun(
 export async function layoutShiftFigures(
   open: (mid?: number) => Promise<{ context: BrowserContext; page: Page }>,
   url: string,
-): Promise<[string, string, string, string][]> {
-  const rows: [string, string, string, string][] = []
+): Promise<Row[]> {
+  const rows: Row[] = []
   for (const screen of SCREENS.filter((s) => !ONLY || ONLY.some((w) => s.name.includes(w)))) {
     const scores: number[] = []
     // not a timing: a screen's runs go side by side
@@ -166,7 +167,7 @@ export async function layoutShiftFigures(
       `layout shift (CLS) of ${screen.name}, first ${WINDOW_MS / 1000} s`,
       median === undefined ? 'n/a' : `${median.toFixed(3)} (worst ${worst!.toFixed(3)} in ${scores.length})`,
       `≤ ${GOAL_CLS}`,
-      median === undefined ? '' : worst! <= GOAL_CLS ? 'met' : 'MISSED',
+      mark(median === undefined ? undefined : worst! <= GOAL_CLS),
     ])
   }
   return rows

@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 import { FLOOR_ELEMENT, FLOOR_PAGE, floorFigures } from './floor'
+import { kib, mark, median, mib, ms, times, type Row } from './table'
 import { stackCycleFigures } from './stackCycles'
 import { tapFigures } from './taps'
 import { layoutShiftFigures } from './layoutShift'
@@ -131,18 +132,6 @@ function storedPosition() {
 }
 
 // ---- helpers ----
-
-const median = (values: number[]) => {
-  if (!values.length) return undefined
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`)
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`
-const times = (v: number | undefined) => (v === undefined ? 'n/a' : `${v.toFixed(2)}×`)
-const mark = (met: boolean | undefined) => (met === undefined ? '' : met ? 'met' : 'MISSED')
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -524,7 +513,7 @@ function enoughOwnOrders(data: Awaited<ReturnType<typeof startServer>>['data']) 
  * The own-order list: from the tap on "工单" in the tab bar to its first card drawn, and the long
  * tasks while twenty pages are appended. Kept apart so that it joins other figures easily.
  */
-async function ownOrderListFigures(browser: Browser, url: string): Promise<[string, string, string, string][]> {
+async function ownOrderListFigures(browser: Browser, url: string): Promise<Row[]> {
   const taps: number[] = []
   let longest = 0
   let over = 0
@@ -644,11 +633,11 @@ async function main() {
       ? await coldStarts(browser, home, `${blank.url}/`, `${floorPage.url}/`)
       : { hall: undefined, blank: undefined, floor: undefined, loads: undefined }
     const tap = runs('tap') ? await messageTaps(browser, home) : undefined
-    const taps = runs('taps') ? await tapFigures(browser, home, { phone, signedIn, ms, mark }) : []
+    const taps = runs('taps') ? await tapFigures(browser, home, { phone, signedIn }) : []
     const walk = runs('pages') ? await hallPages(browser, home) : undefined
     const switches = runs('switches') ? await tabSwitches(browser, home) : undefined
     const ownList = runs('ownList') ? await ownOrderListFigures(browser, home) : []
-    const stack = runs('stack') ? await stackCycleFigures(browser, home, { phone, signedIn, usedHeap, ms, mib, times, mark }) : []
+    const stack = runs('stack') ? await stackCycleFigures(browser, home, { phone, signedIn, usedHeap }) : []
     const signedPhone = async (mid?: number) => {
       const opened = await phone(browser)
       if (mid !== undefined) await signedIn(opened.context, mid)
@@ -671,7 +660,7 @@ async function main() {
         `≤ ${GOAL_RATIO.toFixed(1)}×`,
         mark(ratio === undefined ? undefined : ratio <= GOAL_RATIO),
       ],
-      ...floorFigures(cold, { ms, times, mark }),
+      ...floorFigures(cold),
       [
         'message icon tap to message screen drawn',
         ms(tap),
@@ -729,7 +718,7 @@ async function main() {
         `${switches?.runs ?? 0} tab-switch walks (side by side); ${orders || 'no'} orders in the hall\n` +
         `A tab switch taps "${TABS.map((t) => t.title).join('" or "')}" on the home screen and comes back with the back key.\n`,
     )
-    const header: [string, string, string, string] = ['measure', 'value', 'goal', '']
+    const header: Row = ['measure', 'value', 'goal', '']
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
     const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
     console.log(line(header))

@@ -3,19 +3,14 @@
 // times over. What stays mounted, what the heap and the page hold after ten and after a hundred
 // such cycles, and how fast the card's tap is drawn at the start and at the end of the walk.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { mark, median, mib, ms, times, type Row } from './table'
 
 /** What the bench's runner lends this measure. */
 export interface StackBenchTools {
   phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }>
   signedIn(context: BrowserContext, mid: number): Promise<void>
   usedHeap(page: Page): Promise<{ heap: number; nodes: number }>
-  ms(value: number | undefined): string
-  mib(bytes: number): string
-  times(value: number | undefined): string
-  mark(met: boolean | undefined): string
 }
-
-type Row = [measure: string, value: string, goal: string, met: string]
 
 const CYCLES = 100
 const CYCLES_FIRST = 10
@@ -41,12 +36,6 @@ declare global {
     /** The card's tap: from the touch until the detail is drawn with that order's number. */
     __detailTap?: Promise<number>
   }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 /** Taps the first card of the own list on top; resolves when the detail shows its number, in ms. */
@@ -133,8 +122,8 @@ async function walkRun(browser: Browser, url: string, tools: StackBenchTools) {
     return {
       first: first!,
       last,
-      firstTap: median(taps.slice(0, TAPS_AT_EACH_END)),
-      lastTap: median(taps.slice(-TAPS_AT_EACH_END)),
+      firstTap: median(taps.slice(0, TAPS_AT_EACH_END)) ?? NaN,
+      lastTap: median(taps.slice(-TAPS_AT_EACH_END)) ?? NaN,
     }
   } catch (error) {
     console.error(`stack cycles: ${String(error)}`)
@@ -153,7 +142,7 @@ export async function stackCycleFigures(browser: Browser, url: string, tools: St
   }
   const label = `${CYCLES} detail → back-arrow cycles`
   if (!runs.length) return [[label, 'n/a', '', '']]
-  const of = (pick: (r: (typeof runs)[number]) => number) => median(runs.map(pick))
+  const of = (pick: (r: (typeof runs)[number]) => number) => median(runs.map(pick)) ?? NaN
   const heapRatio = of((r) => r.last.heap / r.first.heap)
   const tapRatio = of((r) => r.lastTap / r.firstTap)
   const screens = of((r) => r.last.screens)
@@ -163,21 +152,21 @@ export async function stackCycleFigures(browser: Browser, url: string, tools: St
       `${label}: screens mounted after ${CYCLES_FIRST} / ${CYCLES}`,
       `${of((r) => r.first.screens)} / ${screens}`,
       `≤ ${GOAL_SCREENS}`,
-      tools.mark(screens <= GOAL_SCREENS),
+      mark(screens <= GOAL_SCREENS),
     ],
     [
       `${label}: JS heap after ${CYCLES} / after ${CYCLES_FIRST}`,
-      `${tools.times(heapRatio)} (${tools.mib(of((r) => r.last.heap))} / ${tools.mib(of((r) => r.first.heap))})`,
+      `${times(heapRatio)} (${mib(of((r) => r.last.heap))} / ${mib(of((r) => r.first.heap))})`,
       `≤ ${GOAL_HEAP_RATIO.toFixed(1)}×`,
-      tools.mark(heapRatio <= GOAL_HEAP_RATIO),
+      mark(heapRatio <= GOAL_HEAP_RATIO),
     ],
     [`${label}: DOM nodes after ${CYCLES_FIRST} / ${CYCLES}`, `${of((r) => r.first.nodes)} / ${of((r) => r.last.nodes)}`, '', ''],
-    [`${label}: card tap to detail drawn, first (${ends.split(' / ')[0]})`, tools.ms(of((r) => r.firstTap)), '', ''],
+    [`${label}: card tap to detail drawn, first (${ends.split(' / ')[0]})`, ms(of((r) => r.firstTap)), '', ''],
     [
       `${label}: card tap, last / first (${ends})`,
-      `${tools.times(tapRatio)} (${tools.ms(of((r) => r.lastTap))})`,
+      `${times(tapRatio)} (${ms(of((r) => r.lastTap))})`,
       `≤ ${GOAL_TAP_RATIO.toFixed(1)}×`,
-      tools.mark(tapRatio <= GOAL_TAP_RATIO),
+      mark(tapRatio <= GOAL_TAP_RATIO),
     ],
   ]
 }

@@ -2,9 +2,9 @@
 // runs of its own (a fresh context each, the member signed in), the median beside the goal.
 import type { Browser, Page } from 'playwright-core'
 import type { StackBenchTools } from './stackCycles'
+import { mark, median, ms, type Row } from './table'
 
-type Row = [measure: string, value: string, goal: string, met: string]
-type Tools = Pick<StackBenchTools, 'phone' | 'signedIn' | 'ms' | 'mark'>
+type Tools = Pick<StackBenchTools, 'phone' | 'signedIn'>
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const GOAL_MS = 100
@@ -91,13 +91,6 @@ declare global {
     /** A road's tap: from the touch until the screen opened shows its data, in ms. */
     __roadTap?: Promise<number>
   }
-}
-
-const median = (values: number[]) => {
-  if (!values.length) return undefined
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 async function quiet(page: Page) {
@@ -212,9 +205,9 @@ export async function tapFigures(browser: Browser, url: string, tools: Tools): P
     const note = times[i].length < RUNS ? ` (${times[i].length} of ${RUNS} runs)` : ''
     return [
       `tap: ${road.label}`,
-      `${tools.ms(tap)}${spread}${note}`,
+      `${ms(tap)}${spread}${note}`,
       `≤ ${GOAL_MS} ms`,
-      tools.mark(tap === undefined ? undefined : tap <= GOAL_MS),
+      mark(tap === undefined ? undefined : tap <= GOAL_MS),
     ]
   })
 }
