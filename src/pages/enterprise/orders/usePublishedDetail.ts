@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { ActionState, startingState, type ActionStateValue } from '@/domain/order/actionState'
 import { orderReads, type OrderReadRules, type OrderReadTarget } from '@/domain/order/detail/orderReads'
-import { useMemberRecord } from '@/domain/member/useMemberRecord'
+import { loadMemberInfo } from '@/domain/member/memberApi'
 import { loadHotline } from '@/frame/hotline'
 import { textOf } from '@/frame/records'
 import { onLoad, onShowAfterFirstFrame, useClosed } from '@/frame/screens'
@@ -35,7 +35,6 @@ const ENTERPRISE_READ: OrderReadRules = {
 export function usePublishedDetail(): PublishedDetail {
   const stored = useStored()
   const closed = useClosed()
-  const member = useMemberRecord({ rule: rule.silent })
 
   const detail: PublishedDetail = reactive({
     id: '',
@@ -57,7 +56,7 @@ export function usePublishedDetail(): PublishedDetail {
     detail.state = startingState(query.titleText ?? '', undefined)
     void reloadOrder()
     void loadHotline()
-    void member.load()
+    void loadMemberInfo(rule.silent)
   })
   // after the load too: at the first opening the order is read twice, the second time once the
   // detail's first frame is drawn
