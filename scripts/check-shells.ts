@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { JSDOM } from 'jsdom'
-import { ENCODINGS } from './compressed-copies'
+import { originalOf } from './compressed-copies'
 import { SHELL_WEB_DIRS } from './shell-web-files'
 
 const ROOT = resolve(import.meta.dirname, '..')
@@ -180,7 +180,7 @@ for (const plugin of PLUGINS) {
 for (const [shell, dir] of Object.entries(SHELL_WEB_DIRS)) {
   const files = existsSync(resolve(ROOT, dir)) ? readdirSync(resolve(ROOT, dir), { recursive: true, encoding: 'utf8' }) : []
   expect(files.includes('index.html'), `${shell}: the built app in ${dir}`)
-  const copies = files.filter((f) => ENCODINGS.some((e) => f.endsWith(e.suffix)))
+  const copies = files.filter((f) => originalOf(f) !== undefined)
   expect(!copies.length, `${shell}: the app without the build's compressed copies (${copies.length} in ${dir})`)
 }
 

@@ -26,6 +26,12 @@ export const ENCODINGS = [
   { suffix: '.gz', compress: (data: Buffer) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }) },
 ] as const
 
+/** The file a compressed copy is of, by the copy's name; nothing for a name that is no copy's. */
+export function originalOf(file: string): string | undefined {
+  const encoding = ENCODINGS.find((e) => file.endsWith(e.suffix))
+  return encoding && file.slice(0, -encoding.suffix.length)
+}
+
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true })
   const nested = await Promise.all(
@@ -57,9 +63,10 @@ export async function writeCompressedCopies(dir: string): Promise<void> {
 export async function removeCompressedCopies(dir: string): Promise<void> {
   const files = await filesUnder(dir)
   const present = new Set(files)
-  const copies = files.filter((file) =>
-    ENCODINGS.some((e) => file.endsWith(e.suffix) && present.has(file.slice(0, -e.suffix.length))),
-  )
+  const copies = files.filter((file) => {
+    const original = originalOf(file)
+    return original !== undefined && present.has(original)
+  })
   await Promise.all(copies.map((file) => rm(file)))
 }
 

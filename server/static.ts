@@ -5,7 +5,7 @@ import { extname, join, sep } from 'node:path'
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import { etag } from 'hono/etag'
-import { COMPRESSED_EXTENSIONS, ENCODINGS } from '../scripts/compressed-copies'
+import { COMPRESSED_EXTENSIONS, originalOf } from '../scripts/compressed-copies'
 
 /** Files under assets/ carry a hash of their content in their names: a browser keeps them. */
 const HASHED = 'public, max-age=31536000, immutable'
@@ -18,10 +18,6 @@ const UNHASHED = 'no-cache'
 /** The file each answer sends, as the static handlers found it (a compressed copy by its own name). */
 const served = new WeakMap<Context, string>()
 
-/** The file a compressed copy is of. */
-const original = (file: string) =>
-  ENCODINGS.reduce((name, e) => (name.endsWith(e.suffix) ? name.slice(0, -e.suffix.length) : name), file)
-
 /** Caching headers of an answer with a file of the build; other answers pass as they are. */
 function deliveryHeaders(dist: string): MiddlewareHandler {
   const hashedDir = join(dist, 'assets') + sep
@@ -29,7 +25,7 @@ function deliveryHeaders(dist: string): MiddlewareHandler {
     await next()
     const file = served.get(c)
     if (!file) return
-    const of = original(file)
+    const of = originalOf(file) ?? file
     c.res.headers.set('Cache-Control', of.startsWith(hashedDir) ? HASHED : UNHASHED)
     // a file with copies answers by the request's Accept-Encoding, in the copy or not
     if (COMPRESSED_EXTENSIONS.has(extname(of))) c.res.headers.set('Vary', 'Accept-Encoding')
