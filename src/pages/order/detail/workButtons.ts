@@ -11,9 +11,7 @@ export type WorkStep =
   { kind: 'open'; url: RouteUrl } | { kind: 'toast'; text: string } | { kind: 'powerOff' } | { kind: 'surveyChoice' }
 
 function report(path: RoutePath, titleText: string, order: WorkOrder, withState = false): RouteUrl {
-  const state = withState
-    ? { need_equipment: textOf(order.need_equipment), order_status: textOf(order.order_status) }
-    : {}
+  const state = withState ? { need_equipment: textOf(order.need_equipment), order_status: textOf(order.order_status) } : {}
   return routeUrl(path, { titleText, id: textOf(order.id), ...state })
 }
 
