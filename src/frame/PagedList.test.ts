@@ -36,6 +36,10 @@ const lists: [string, ListCase][] = [
   ['the wallet', { url: '/pages/my/wallet', path: 'pocket/detail', rows: '.money-rows__row' }],
   ['the published orders', { url: '/pages/newOrder/index', path: 'order/orderList', rows: '.card' }],
   ['the sites', { url: '/pages/newSite/index', path: 'Site/equipmentSite', rows: '.sites__row' }],
+  ['the own certification orders', { url: '/pages/my/myCertification', path: 'order/orderList', rows: '.card' }],
+  ['the money details', { url: '/pages/my/moneyDetails', path: 'pocket/detail', rows: '.money-rows__row' }],
+  ['the income', { url: '/pages/my/walletAll', path: 'pocket/income', rows: '.earnings__card' }],
+  ['the unsettled money', { url: '/pages/my/walletNotSure', path: 'pocket/pending', rows: '.earnings__card' }],
 ]
 
 /** Fifteen rows in two pages; page 2 is refused as often as `refusals` says. */

@@ -230,6 +230,16 @@ describe('the service photos and the request', () => {
     expect(sheetShown(app)).toBe(false)
   })
 
+  test('a tap on a photo shows it full screen, and "关闭" closes it', async () => {
+    const app = await openForm()
+    await app.tap('添加图片')
+    await app.tap('相册')
+    await app.tapOn('.photo-slot__photo')
+    expect(document.body.querySelector('.image-viewer img')?.getAttribute('src')).toBe('http://img.test/1.jpg')
+    await app.tap('关闭')
+    expect(document.body.querySelector('.image-viewer')).toBeNull()
+  })
+
   test('"发布" waits for a photo still uploading, and a second tap meanwhile sends nothing', async () => {
     const upload = later()
     const app = await openForm('/pages/newOrder/newOrder', { 'Upload/uploadImage': upload.handler })
