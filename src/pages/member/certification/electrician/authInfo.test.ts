@@ -1,21 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { listOf, maskIdNumber, maskName, readAuthInfo } from './authInfo'
+import { maskIdNumber, maskName, readAuthInfo } from './authInfo'
 
 describe('the record', () => {
-  test.each([
-    ['3,12', ['3', '12']],
-    ['7', ['7']],
-    ['', []],
-    [null, []],
-    [undefined, []],
-    [
-      [3, '12'],
-      ['3', '12'],
-    ],
-  ])('the list field %j reads as %j', (value, list) => {
-    expect(listOf(value)).toEqual(list)
-  })
-
   test.each([
     [3, 3],
     ['4', 4],

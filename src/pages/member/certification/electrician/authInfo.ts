@@ -3,6 +3,7 @@
 import { codeValue } from '@/frame/codes'
 import { isRecord, textOf } from '@/frame/records'
 import type { ParamValue } from '@/frame/server'
+import { asParam, listOf } from '../recordFields'
 
 export interface AuthInfo {
   /** The applicant's name (the form sends it as `name`). */
@@ -46,16 +47,6 @@ export const EMPTY_AUTH_INFO: Readonly<AuthInfo> = {
   rest: {},
 }
 
-/**
- * A list field as the server sends it: a text joined by "," split into its values, or a list's
- * elements as text. An empty text, null or a missing field is the empty list.
- */
-export function listOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(textOf)
-  const text = textOf(value)
-  return text === '' ? [] : text.split(',')
-}
-
 /** The fields read here, and those the form or the session sets: none of them travels as `rest`. */
 const OWN_FIELDS = new Set([
   'realname',
@@ -73,13 +64,6 @@ const OWN_FIELDS = new Set([
   'sign',
   'time',
 ])
-
-/** A field that can travel in a form-encoded request as it came; a record or anything else cannot. */
-function asParam(value: unknown): ParamValue | undefined {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value
-  if (Array.isArray(value)) return value.map(textOf)
-  return undefined
-}
 
 /** A work-years index of 0 to 4; an empty or unknown value reads as the first, "半年". */
 function yearIndexOf(value: unknown): number {

@@ -3,7 +3,7 @@
 // sends.
 import { isRecord, textOf } from '@/frame/records'
 import type { ParamValue, Params } from '@/frame/server'
-import { listOf } from '../electrician/authInfo'
+import { asParam, listOf } from '../recordFields'
 
 export type CompanyField = 'name' | 'company_code' | 'username' | 'mobile' | 'telephone' | 'email'
 
@@ -36,10 +36,8 @@ export function readCompanyInfo(param: unknown): CompanyInfo | undefined {
   if (!isRecord(param)) return undefined
   const fields: Record<string, ParamValue> = {}
   for (const [field, value] of Object.entries(param)) {
-    if (SESSION_FIELDS.has(field)) continue
-    if (Array.isArray(value)) fields[field] = value.map(textOf)
-    else if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-      fields[field] = value
+    const sent = SESSION_FIELDS.has(field) ? undefined : asParam(value)
+    if (sent !== undefined) fields[field] = sent
   }
   const texts = emptyTexts()
   for (const { field } of COMPANY_ROWS) texts[field] = textOf(param[field])
