@@ -10,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 
+import { count } from './settings'
 import { kib, mark, type Row } from './table'
 
 const percent = (share: number) => `${(share * 100).toFixed(0)} %`
@@ -140,7 +141,7 @@ export async function unusedAtStartFigures(
 
 // ---- Lighthouse ----
 
-const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3))
+const LIGHTHOUSE_RUNS = count('BENCH_LIGHTHOUSE_RUNS', 3)
 
 /**
  * The pages scored, each with its goal and, for a member's page, the demo member signed in. A

@@ -4,17 +4,18 @@
 // `BENCH_SHIFT_SOURCES=1` also prints every shift with the elements it moved; `BENCH_SHIFT_SCREENS`
 // names the screens to measure, `BENCH_SHIFT_DELAY_MS` slows the replies.
 import type { BrowserContext, Page } from 'playwright-core'
+import { count, listOf } from './settings'
 import { mark, type Row } from './table'
 
 /** How long after navigation the shifts count. */
 const WINDOW_MS = 5000
 const GOAL_CLS = 0.02
-const RUNS = Math.max(1, Number(process.env.BENCH_SHIFT_RUNS ?? 3))
+const RUNS = count('BENCH_SHIFT_RUNS', 3)
 const SHOW_SOURCES = Boolean(process.env.BENCH_SHIFT_SOURCES)
 /** `BENCH_SHIFT_DELAY_MS=300` holds every server reply that long, as a slow network would. */
 const DELAY_MS = Number(process.env.BENCH_SHIFT_DELAY_MS ?? 0)
 /** `BENCH_SHIFT_SCREENS=detail,wallet` measures only the screens whose names hold one of the words. */
-const ONLY = process.env.BENCH_SHIFT_SCREENS?.split(',').map((w) => w.trim())
+const ONLY = listOf('BENCH_SHIFT_SCREENS')
 
 /** A screen measured: who is signed in (none: a guest), what else is stored, and its route with the query. */
 interface ShiftScreen {

@@ -16,15 +16,13 @@ import { findChromium } from '../e2e/chromium'
 import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 import { FLOOR_ELEMENT, FLOOR_PAGE, floorFigures } from './floor'
+import { count, listOf, RUNS } from './settings'
 import { kib, mark, median, mib, ms, times, type Row } from './table'
 import { stackCycleFigures } from './stackCycles'
 import { tapFigures } from './taps'
 import { layoutShiftFigures } from './layoutShift'
 import { lighthouseFigures, unusedAtStartFigures } from './delivery'
 
-const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback))
-/** Runs of the timed measures (first row, blank page, tap). */
-const RUNS = count('BENCH_RUNS', 7)
 /** Runs of the long walks (tab switches, hall pages); the tab-switch runs go side by side. */
 const WALK_RUNS = count('BENCH_WALK_RUNS', 7)
 const CPU_SLOWDOWN = 4
@@ -55,7 +53,7 @@ const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist')
 const BLANK_ELEMENT = '.blank-row'
 /** The tab bar items a switch taps, and the screen each opens. */
 /** `BENCH_ONLY=start,tap` runs only the measures named (start, tap, taps, pages, switches, ownList, stack, shift, unused, lighthouse). */
-const ONLY = process.env.BENCH_ONLY?.split(',').map((m) => m.trim())
+const ONLY = listOf('BENCH_ONLY')
 const runs = (measure: string) => !ONLY || ONLY.includes(measure)
 const TABS = [
   { title: '工单', path: '/pages/order/order' },

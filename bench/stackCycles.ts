@@ -3,6 +3,7 @@
 // times over. What stays mounted, what the heap and the page hold after ten and after a hundred
 // such cycles, and how fast the card's tap is drawn at the start and at the end of the walk.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { count } from './settings'
 import { mark, median, mib, ms, times, type Row } from './table'
 
 /** What the bench's runner lends this measure. */
@@ -16,7 +17,7 @@ const CYCLES = 100
 const CYCLES_FIRST = 10
 /** The taps of this many cycles at each end of the walk give its first and its last tap (median). */
 const TAPS_AT_EACH_END = 5
-const RUNS = Math.max(1, Number(process.env.BENCH_STACK_RUNS ?? 3))
+const RUNS = count('BENCH_STACK_RUNS', 3)
 const MEMBER = 101
 const WAIT_MS = 15000
 

@@ -2,11 +2,11 @@
 // runs of its own (a fresh context each, the member signed in), the median beside the goal.
 import type { Browser, Page } from 'playwright-core'
 import type { StackBenchTools } from './stackCycles'
+import { listOf, RUNS } from './settings'
 import { mark, median, ms, type Row } from './table'
 
 type Tools = Pick<StackBenchTools, 'phone' | 'signedIn'>
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const GOAL_MS = 100
 const WAIT_MS = 15000
 const ELECTRICIAN = 101
@@ -83,7 +83,7 @@ const ALL_ROADS: TapRoad[] = [
 ]
 
 /** `BENCH_TAPS=detail,wallet` times only the roads whose label holds one of the words. */
-const CHOSEN = process.env.BENCH_TAPS?.split(',').map((w) => w.trim())
+const CHOSEN = listOf('BENCH_TAPS')
 const ROADS = ALL_ROADS.filter((road) => !CHOSEN || CHOSEN.some((word) => road.label.includes(word)))
 
 declare global {
@@ -125,8 +125,11 @@ async function tapRun(browser: Browser, url: string, road: TapRoad, tools: Tools
             result ??= ms
             done(result)
           }
+          const markStart = (e: Event) => {
+            start ??= e.timeStamp
+          }
           for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click'])
-            document.addEventListener(type, (e) => void (start ??= e.timeStamp), { capture: true, once: true })
+            document.addEventListener(type, markStart, { capture: true, once: true })
           // the browser's own paint time of the data's elements (Element Timing)
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) {

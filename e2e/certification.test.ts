@@ -3,7 +3,7 @@
 // the rejected enterprise's corrected application.
 import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { demoSession } from '../server/data'
 import { signedIn, topScreen, useBrowser } from './harness'
 
@@ -30,15 +30,10 @@ const rowValue = async (label: string) =>
       .textContent()
   )?.trim()
 
-/** The next answer to the member record's load, which the rows of "我的" lead by. */
-function memberAnswer(page: Page) {
-  return page.waitForResponse((res) => res.url().includes('/Service/My/getMemberInfo'))
-}
-
 test('the uncertified electrician grabs, follows "马上认证", applies with photos, skills and types, and "我的" then shows the review', async () => {
   const { page } = walk
   await walk.seed(signedIn(103))
-  const memberLoaded = page.waitForResponse((res) => res.url().includes('/Service/My/getMemberInfo'))
+  const memberLoaded = walk.answerTo('My/getMemberInfo')
   await walk.open()
   await memberLoaded
   await topScreen(page).locator('.hall-row__grab:not([disabled])').first().click()
@@ -89,7 +84,7 @@ test('the uncertified electrician grabs, follows "马上认证", applies with ph
   await form.locator('.main-button', { hasText: '提交' }).click()
   const dialog = form.locator('.prompt-card')
   await expect.poll(() => dialog.textContent()).toContain('认证已申请提交！等待审核！')
-  const memberReloaded = memberAnswer(page)
+  const memberReloaded = walk.answerTo('My/getMemberInfo')
   await dialog.getByText('确认', { exact: true }).click()
   await expect.poll(path).toBe('/pages/my/my')
   // the row leads by the record "我的" loads at its show: tap it once that record is in
@@ -141,7 +136,7 @@ test('the certified electrician adds a skill and applies for further types with 
 test('the rejected enterprise corrects its application from "前往修改" and is then under review', async () => {
   const { page } = walk
   await walk.seed({ ...signedIn(107), is_operator: 1 })
-  const memberLoaded = memberAnswer(page)
+  const memberLoaded = walk.answerTo('My/getMemberInfo')
   await walk.open('/pages/my/my')
   await memberLoaded
   await topScreen(page).getByText('企业认证', { exact: true }).click()
@@ -155,7 +150,7 @@ test('the rejected enterprise corrects its application from "前往修改" and i
   await form.locator('.photo-slot__delete').first().click()
   await expect.poll(() => form.locator('.photo-slot__photo').count()).toBe(1)
   await form.locator('.main-button', { hasText: '确认上传' }).click()
-  const memberReloaded = memberAnswer(page)
+  const memberReloaded = walk.answerTo('My/getMemberInfo')
   await form.locator('.prompt-card').getByText('确认', { exact: true }).click()
   await expect.poll(path).toBe('/pages/my/my')
   await memberReloaded

@@ -79,7 +79,7 @@ test('the city picker is named, holds the focus from its "取消", and gives it 
   const { page } = walk
   await walk.seed({ ...demoSession(102), is_operator: 1, isShowYs: 2 })
   // the picker opens once the profile has loaded the districts of the member's city
-  const districtsLoaded = page.waitForResponse((res) => res.url().includes('Config/getAreas') && res.url().includes('pid=110100'))
+  const districtsLoaded = walk.answerTo('Config/getAreas', 'pid=110100')
   await walk.open('/pages/my/userInfo')
   const cityRow = topScreen(page).locator('.area-picker')
   await expect.poll(() => cityRow.locator('.list-row__value').textContent()).toBe('北京市海淀区')

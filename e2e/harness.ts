@@ -1,7 +1,7 @@
 // Browser tests: the built app and a sample server of its own on loopback, in real Chromium at
 // phone size. Each test file gets its own server, so files can run side by side.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core'
 import { demoSession } from '../server/data'
 import { startServer } from '../server/main'
 import { findChromium } from './chromium'
@@ -16,6 +16,11 @@ export interface Walk {
   nextAnswer(path: string, status: number | string, info?: string): Promise<void>
   /** Makes the next answer of one call ("Module/action") this whole reply. */
   nextReply(path: string, reply: object): Promise<void>
+  /**
+   * The page's next answer of one call ("Module/action"), where the request's address holds
+   * `holding` too if given (a parameter, "pid=110100"): start waiting before the step that sends it.
+   */
+  answerTo(path: string, holding?: string): Promise<Response>
   /** Changes the sample server's seeded orders or messages: the one with `id`, or all of them. */
   change(table: 'orders' | 'messages', set: Record<string, unknown>, id?: number): Promise<void>
   /** Writes keys into the app's store (as JSON, as the app keeps them) before the app starts. */
@@ -108,6 +113,8 @@ export function useBrowser(): Walk {
 
   walk.nextAnswer = (path, status, info = '') => control('next', { path, status, info })
   walk.nextReply = (path, reply) => control('next', { path, body: JSON.stringify(reply) })
+  walk.answerTo = (path, holding) =>
+    walk.page.waitForResponse((res) => res.url().includes(`/Service/${path}`) && (!holding || res.url().includes(holding)))
   walk.change = (table, set, id) => control('change', { table, id, set })
   walk.seed = async (values) => {
     await walk.page.goto(`${server.url}/static/img/home/st.png`) // same origin, without starting the app

@@ -56,7 +56,7 @@ test('a grab by an uncertified electrician opens the certification prompt, which
   const { page } = walk
   await walk.seed(signedIn(103))
   // the member record, loaded at the show, decides what a refusal shows: let it arrive first
-  const memberLoaded = page.waitForResponse((res) => res.url().includes('/Service/My/getMemberInfo'))
+  const memberLoaded = walk.answerTo('My/getMemberInfo')
   await walk.open()
   await memberLoaded
   const grab = topScreen(page).locator('.hall-row__grab:not([disabled])').first()

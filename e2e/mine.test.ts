@@ -23,7 +23,7 @@ test('the demo enterprise changes its city on the profile, signs out, and the ta
   await expect.poll(() => mine.locator('.list-row__label').allTextContents()).toContain('发布的订单')
 
   // the picker opens on the districts of the member's city, which the profile loads as it shows
-  const districtsLoaded = page.waitForResponse((res) => res.url().includes('Config/getAreas') && res.url().includes('pid=110100'))
+  const districtsLoaded = walk.answerTo('Config/getAreas', 'pid=110100')
   await mine.getByAltText('头像').click()
   await expect.poll(path).toBe('/pages/my/userInfo')
   const cityLine = topScreen(page).locator('.area-picker .list-row__value')

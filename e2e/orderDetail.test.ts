@@ -6,10 +6,7 @@ const walk = useBrowser()
 
 test('the certified electrician opens a hall order, grabs it, sees the bar change, opens the hotline and deletes one of his logs', async () => {
   const { page } = walk
-  await page.goto(`${walk.url}/static/img/home/st.png`) // same origin, without starting the app
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, signedIn(101))
+  await walk.seed(signedIn(101))
   await walk.open()
   const screen = topScreen(page)
   const path = () => screen.getAttribute('data-path')

@@ -7,13 +7,6 @@ const walk = useBrowser()
 /** A picture of the app's own, as a camera or album would hand one over. */
 const PICTURE = readFileSync('public/static/img/order/cmp.png')
 
-async function signIn(w: Walk, mid: number) {
-  await w.page.goto(`${w.url}/static/img/home/st.png`) // same origin, without starting the app
-  await w.page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, signedIn(mid))
-}
-
 /** Adds a photo to one slot of the form on top: its add tile, "拍照", then the file chooser. */
 async function addPhoto(w: Walk, slot: number, name: string) {
   const screen = topScreen(w.page)
@@ -25,7 +18,7 @@ async function addPhoto(w: Walk, slot: number, name: string) {
 
 test('the demo electrician reports a successful survey from the detail and is back on it under review', async () => {
   const { page } = walk
-  await signIn(walk, 101)
+  await walk.seed(signedIn(101))
   await walk.open('/pages/order/orderDetail?id=43&titleText=%E5%AE%89%E8%A3%85')
   const screen = topScreen(page)
   const path = () => screen.getAttribute('data-path')
@@ -66,7 +59,7 @@ test.each([
   ['/pages/order/maintenance', 'sticky'],
   ['/pages/order/maintenanceJianXiu', 'static'],
 ])('the title bar of %s is %s', async (route, position) => {
-  await signIn(walk, 101)
+  await walk.seed(signedIn(101))
   await walk.open(`${route}?titleText=${encodeURIComponent('检修')}&id=41`)
   const bar = topScreen(walk.page).locator('.screen-bar')
   await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).position)).toBe(position)
