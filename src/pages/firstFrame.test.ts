@@ -1,6 +1,7 @@
 // What a screen's first frame shows, and what comes with the next: the top of the screen first,
 // the rest below it once that frame is drawn.
 import { describe, expect, test } from 'vitest'
+import { ACTION_BUTTON_PICTURE } from '@/domain/order/detail/actionBarPicture'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
 import { routeUrl, type RouteUrl } from '@/frame/screens'
@@ -75,6 +76,15 @@ describe('a screen opens with what its first frame shows', () => {
     app.platform.frames.draw()
     await app.settle()
     expect(shows(app)).toBe(then)
+  })
+})
+
+describe('a picture a screen draws from its style comes with its first frame', () => {
+  test("the order detail asks for its action bar's button picture as it is pushed", async () => {
+    const app = await openScreen('/pages/common/common', { store: STORE, server: detailServer(order()), heldFrames: true })
+    expect(app.platform.frames.fetched).toEqual([])
+    await app.push(detailUrl())
+    expect(app.platform.frames.fetched).toEqual([ACTION_BUTTON_PICTURE])
   })
 })
 
