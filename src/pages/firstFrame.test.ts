@@ -4,12 +4,12 @@ import { describe, expect, test } from 'vitest'
 import { ACTION_BUTTON_PICTURE } from '@/domain/order/detail/actionBarPicture'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
-import { routeUrl, type RouteUrl } from '@/frame/screens'
+import type { RouteUrl } from '@/frame/screens'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { ok } from '@/test/replies'
 import { hall, order as hallOrder } from './home/fixtures'
 import { detailServer, detailUrl, listEntry, MEMBER, order, ownPage } from './order/fixtures'
-import { detailServer as publishedServer, ENTERPRISE, published } from './enterprise/fixtures'
+import { detailServer as publishedServer, ENTERPRISE, published, publishedDetailUrl } from './enterprise/fixtures'
 
 const STORE: Record<string, Stored> = { ...MEMBER, isShowYs: 2 }
 const count = (selector: string) => (app: OpenedApp) => app.view().querySelectorAll(selector).length
@@ -100,7 +100,7 @@ const REPEATED_READS = [
   },
   {
     name: 'the enterprise detail: the order',
-    url: routeUrl('/pages/newOrder/newOrderDetail', { mid: 102, id: 92, lat: 39.9, lng: 116.4, titleText: '检修' }),
+    url: publishedDetailUrl(),
     store: ENTERPRISE,
     server: publishedServer(published()),
     reads: ['order/info'],
