@@ -5,9 +5,8 @@ import { describe, expect, test } from 'vitest'
 import type { Stored } from '@/frame/platform/types'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { fail, hall, notification, ok, order as hallOrder, SIGNED_IN } from '@/pages/home/fixtures'
-import { detailServer as enterpriseServer, ENTERPRISE, published } from '@/pages/enterprise/fixtures'
+import { detailServer as enterpriseServer, ENTERPRISE, published, publishedDetailUrl } from '@/pages/enterprise/fixtures'
 import { detailServer, detailUrl, MEMBER, order } from '@/pages/order/fixtures'
-import { routeUrl } from '@/frame/screens'
 
 const session = { mid: 101, sign: 's1', time: 1700000000 }
 const card = (id: number, bank: string) => ({ id, bank, card_number: '6222020200112233445', tel: '13800000001', img: '' })
@@ -130,7 +129,7 @@ describe.each<[string, DialogCase]>([
     'the fee dialog',
     {
       open: () =>
-        openScreen(routeUrl('/pages/newOrder/newOrderDetail', { mid: 102, id: 92, lat: 39.9, lng: 116.4, titleText: '检修' }), {
+        openScreen(publishedDetailUrl(), {
           store: ENTERPRISE,
           server: enterpriseServer(published({ id: 92, price_btn: 1 })),
         }),

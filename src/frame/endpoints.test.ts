@@ -32,7 +32,7 @@ describe('the endpoint table', () => {
 })
 
 describe('the tables that build a built entry’s parameters send its names in its order', () => {
-  test.each(Object.values(REPORT_FORMS).map((form) => [form.route, form] as const))('the report form of %s', (_route, form) => {
+  test.each(Object.entries(REPORT_FORMS))('the report form %s', (_name, form) => {
     expect(form.request.params.map((param) => param.name)).toEqual(form.request.endpoint.params)
   })
 

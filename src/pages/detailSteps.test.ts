@@ -4,10 +4,10 @@
 // empty; steps that cannot be read send no step read, and the electrician's forgets its ids then.
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
-import { routeUrl, type RouteUrl } from '@/frame/screens'
+import type { RouteUrl } from '@/frame/screens'
 import { openScreen } from '@/test/app'
 import { ok } from '@/test/replies'
-import { detailServer as publishedServer, ENTERPRISE, published } from './enterprise/fixtures'
+import { detailServer as publishedServer, ENTERPRISE, published, publishedDetailUrl } from './enterprise/fixtures'
 import { detailServer, detailUrl, MEMBER, order } from './order/fixtures'
 
 /** An order record with this `steps`, or none at all for undefined. */
@@ -24,7 +24,7 @@ const DETAILS = {
     record: (steps: string | undefined) => withSteps(order(), steps),
   },
   enterprise: {
-    url: routeUrl('/pages/newOrder/newOrderDetail', { mid: 102, id: 92, lat: 39.9, lng: 116.4, titleText: '检修' }),
+    url: publishedDetailUrl(),
     store: ENTERPRISE,
     server: (answer: Handler) => publishedServer(published(), { 'order/info': answer }),
     record: (steps: string | undefined) => withSteps(published(), steps),

@@ -1,14 +1,15 @@
 // What a screen's first frame shows, and what comes with the next: the top of the screen first,
 // the rest below it once that frame is drawn.
 import { describe, expect, test } from 'vitest'
+import { ACTION_BUTTON_PICTURE } from '@/domain/order/detail/actionBarPicture'
 import type { Handler } from '@/frame/platform/fake'
 import type { Stored } from '@/frame/platform/types'
-import { routeUrl, type RouteUrl } from '@/frame/screens'
+import type { RouteUrl } from '@/frame/screens'
 import { openScreen, type OpenedApp } from '@/test/app'
 import { ok } from '@/test/replies'
 import { hall, order as hallOrder } from './home/fixtures'
 import { detailServer, detailUrl, listEntry, MEMBER, order, ownPage } from './order/fixtures'
-import { detailServer as publishedServer, ENTERPRISE, published } from './enterprise/fixtures'
+import { detailServer as publishedServer, ENTERPRISE, published, publishedDetailUrl } from './enterprise/fixtures'
 
 const STORE: Record<string, Stored> = { ...MEMBER, isShowYs: 2 }
 const count = (selector: string) => (app: OpenedApp) => app.view().querySelectorAll(selector).length
@@ -78,6 +79,15 @@ describe('a screen opens with what its first frame shows', () => {
   })
 })
 
+describe('a picture a screen draws from its style comes with its first frame', () => {
+  test("the order detail asks for its action bar's button picture as it is pushed", async () => {
+    const app = await openScreen('/pages/common/common', { store: STORE, server: detailServer(order()), heldFrames: true })
+    expect(app.platform.frames.fetched).toEqual([])
+    await app.push(detailUrl())
+    expect(app.platform.frames.fetched).toEqual([ACTION_BUTTON_PICTURE])
+  })
+})
+
 // Both details read again at their first show what their load has just read: that second read goes
 // once the first frame is drawn, and never from a detail closed before it.
 const REPEATED_READS = [
@@ -90,7 +100,7 @@ const REPEATED_READS = [
   },
   {
     name: 'the enterprise detail: the order',
-    url: routeUrl('/pages/newOrder/newOrderDetail', { mid: 102, id: 92, lat: 39.9, lng: 116.4, titleText: '检修' }),
+    url: publishedDetailUrl(),
     store: ENTERPRISE,
     server: publishedServer(published()),
     reads: ['order/info'],

@@ -4,6 +4,7 @@ import { rule } from '@/frame/server'
 import { bindFakeFrame } from '@/test/frame'
 import { loadMessageCounts } from '@/domain/messages/messageCountsApi'
 import { hasUnread, readCounts } from './messageCounts'
+import { useUnreadDot } from './useUnreadDot'
 
 const none = { count: 0, time: '', content: '' }
 const counts = (order: unknown, account: unknown, ordinary: unknown) => ({ order, account, ordinary })
@@ -64,5 +65,24 @@ describe('loading the counts', () => {
     const platform = serverAnswering(answer)
     expect(await loadMessageCounts(rule.silent, { mid: '', sign: '', time: '' })).toBeUndefined()
     expect(platform.ui.toasts).toEqual([])
+  })
+})
+
+describe('the red dot as a screen holds it', () => {
+  test('shows what the last counts say, and stays as it was when a load brings none', async () => {
+    const answers: Answer[] = [
+      { status: '1', info: '', data: { param: counts({ count: 2 }, {}, {}) } },
+      { status: 0, info: '请先登录', data: {} },
+      NO_REPLY,
+      { status: '1', info: '', data: { param: counts({ count: 0 }, {}, {}) } },
+    ]
+    bindFakeFrame({ server: { 'Message/getMessageNums': () => answers.shift()! } })
+    const dot = useUnreadDot(rule.silent)
+    const seen: boolean[] = []
+    for (let load = 0; load < 4; load++) {
+      await dot.load({ mid: 7, sign: 's', time: 1 })
+      seen.push(dot.shown.value)
+    }
+    expect(seen).toEqual([true, true, true, false])
   })
 })

@@ -2,7 +2,7 @@
 // the steps already reported.
 import { endpoints } from '@/frame/endpoints'
 import { isRecord } from '@/frame/records'
-import { call, payloadOf, rule, type Outcome, type RuleOf } from '@/frame/server'
+import { call, payloadOf, rule, type CallOptions, type Outcome, type RuleOf } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
 import { readReportForm, type ReportForm } from '@/domain/order/reportRecords'
 import type { Code, WorkOrder } from '@/domain/order/workOrder'
@@ -15,10 +15,17 @@ export function readWorkOrder(param: unknown): WorkOrder | undefined {
   return isRecord(param) ? param : undefined
 }
 
-/** Loads the order with its distance from the position; a refusal shows `info`. */
-export async function loadOrder(id: Code, position: { lat: Code | ''; lng: Code | '' }): Promise<WorkOrder | undefined> {
+/**
+ * Loads the order with its distance from the position. The details read it by POST with the stored
+ * session, a refusal showing `info`; other readers choose the method, the rule and the session.
+ */
+export async function loadOrder(
+  id: Code,
+  position: { lat: Code | ''; lng: Code | '' },
+  read: CallOptions<typeof endpoints.workOrder> = { method: 'POST', rule: rule.toast },
+): Promise<WorkOrder | undefined> {
   const params = { id, lng: position.lng, lat: position.lat }
-  return readWorkOrder(payloadOf(await call(endpoints.workOrder, params, { method: 'POST', rule: rule.toast })))
+  return readWorkOrder(payloadOf(await call(endpoints.workOrder, params, read)))
 }
 
 /**

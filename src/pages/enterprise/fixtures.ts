@@ -1,6 +1,7 @@
 // Builders for the enterprise screens' tests: its orders, pages of its list, the server of its
 // detail and of the payment, and the moves of a member on the publishing form.
 import type { Handler } from '@/frame/platform/fake'
+import { routeUrl } from '@/frame/screens'
 import type { Stored } from '@/frame/platform/types'
 import type { OpenedApp } from '@/test/app'
 import { ok } from '@/test/replies'
@@ -36,6 +37,10 @@ export function published(fields: EnterpriseOrder = {}): EnterpriseOrder {
     ...fields,
   }
 }
+
+/** The detail of a published order, as the enterprise's list opens it. */
+export const publishedDetailUrl = (titleText = '检修', id: string | number = 92) =>
+  routeUrl('/pages/newOrder/newOrderDetail', { mid: 102, id, lat: 39.9, lng: 116.4, titleText })
 
 /** A page of the list with its `total`. */
 export const listPage = (list: EnterpriseOrder[], total: number | string = list.length) => ok({ total, list })

@@ -1,15 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import type { Handler } from '@/frame/platform/fake'
-import { routeUrl } from '@/frame/screens'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { step } from '@/pages/order/fixtures'
 import type { EnterpriseOrder } from './enterpriseOrder'
-import { detailServer, ENTERPRISE, fail, later, ok, published } from '../fixtures'
+import { detailServer, ENTERPRISE, fail, later, ok, published, publishedDetailUrl } from '../fixtures'
 
-const url = (titleText = '检修', id: string | number = 92) =>
-  routeUrl('/pages/newOrder/newOrderDetail', { mid: 102, id, lat: 39.9, lng: 116.4, titleText })
 const open = (order: EnterpriseOrder, more: Record<string, Handler> = {}, titleText?: string) =>
-  openScreen(url(titleText), { store: ENTERPRISE, server: detailServer(order, more) })
+  openScreen(publishedDetailUrl(titleText), { store: ENTERPRISE, server: detailServer(order, more) })
 const bar = (app: OpenedApp) =>
   [...app.view().querySelectorAll('.action-bar__row')].map((row) =>
     [...row.querySelectorAll('.action-bar__cell')].map((c) => c.textContent?.trim()),
@@ -408,7 +405,7 @@ describe('the bar and its actions', () => {
 
   test('the back arrow goes back one screen', async () => {
     const app = await openScreen('/pages/my/setUp', { store: ENTERPRISE, server: detailServer(full()) })
-    await app.push(url())
+    await app.push(publishedDetailUrl())
     await app.tapButton('返回')
     expect(app.paths()).toEqual(['/pages/my/setUp'])
   })

@@ -5,7 +5,7 @@ import { endpoints } from '@/frame/endpoints'
 import { call, payloadOf, rule } from '@/frame/server'
 import { loadMemberInfo } from '@/domain/member/memberApi'
 import type { MemberInfo } from '@/domain/member/memberInfo'
-import { readWorkOrder } from '@/domain/order/orderApi'
+import { loadOrder } from '@/domain/order/orderApi'
 import type { Code, WorkOrder } from '@/domain/order/workOrder'
 
 /** The way of paying, as `pay/payOrder` names it: Alipay ("app") or the balance. */
@@ -31,6 +31,5 @@ export async function loadPaymentData(id: Code, type: PaymentType): Promise<stri
 
 /** The order as the payment's poll reads it, from nowhere in particular; a refusal shows nothing. */
 export async function readPaidOrder(id: Code): Promise<WorkOrder | undefined> {
-  const reply = await call(endpoints.workOrder, { id, lng: 0, lat: 0 }, { method: 'POST', rule: rule.silent })
-  return readWorkOrder(payloadOf(reply))
+  return loadOrder(id, { lng: 0, lat: 0 }, { method: 'POST', rule: rule.silent })
 }

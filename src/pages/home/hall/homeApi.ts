@@ -4,6 +4,7 @@ import { endpoints } from '@/frame/endpoints'
 import { isRecord } from '@/frame/records'
 import { call, payloadOf, rule } from '@/frame/server'
 import type { MemberCredentials } from '@/frame/session'
+import { loadOrder } from '@/domain/order/orderApi'
 import type { AssignedOrder } from './hall'
 
 /** A banner, ticker line or notice, with the fields the server sent. */
@@ -28,7 +29,5 @@ export async function loadAssignedOrder(
   position: { lat: string | number; lng: string | number },
   session: MemberCredentials,
 ): Promise<AssignedOrder | undefined> {
-  const params = { id, lng: position.lng, lat: position.lat }
-  const param = payloadOf(await call(endpoints.workOrder, params, { method: 'GET', rule: rule.silent, session }))
-  return isRecord(param) ? param : undefined
+  return loadOrder(id, position, { method: 'GET', rule: rule.silent, session })
 }

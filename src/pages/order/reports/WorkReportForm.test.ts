@@ -6,16 +6,6 @@ import type { Stored } from '@/frame/platform/types'
 import { NO_REPLY, openScreen, type OpenedApp } from '@/test/app'
 import { fail, later, ok } from '@/test/replies'
 import type { RoutePath } from '@/frame/screens'
-import {
-  acceptanceRequest,
-  failedSurveyReport,
-  installationReport,
-  overhaulReport,
-  partsReplacementReport,
-  secondOverhaulReport,
-  surveyReport,
-  type ReportForm,
-} from './reportForms'
 
 const session = { mid: 101, sign: 's1', time: 1700000000 }
 const SESSION_SENT = [
@@ -35,18 +25,21 @@ interface FormCase {
   path: string
   method: 'GET' | 'POST'
 }
-/** A form as the tests drive it: its route, the title the detail gives it, and the request it sends. */
-function caseOf(form: ReportForm, title: string, request: `${'GET' | 'POST'} order/${string}`): FormCase {
+/**
+ * A form as the tests drive it: its route (the route table picks the form it shows), the title the
+ * detail gives it, and the request it sends.
+ */
+function caseOf(route: RoutePath, title: string, request: `${'GET' | 'POST'} order/${string}`): FormCase {
   const [method, path] = request.split(' ') as [FormCase['method'], string]
-  return { route: form.route, title, method, path }
+  return { route, title, method, path }
 }
-const overhaul = caseOf(overhaulReport, '检修', 'POST order/overhaul')
-const parts = caseOf(partsReplacementReport, '更换配件', 'POST order/partsReplacement')
-const survey = caseOf(surveyReport, '勘测成功', 'POST order/surveyForm')
-const failedSurvey = caseOf(failedSurveyReport, '勘测失败', 'GET order/survey')
-const installation = caseOf(installationReport, '设备安装', 'POST order/install')
-const acceptance = caseOf(acceptanceRequest, '验收申请', 'POST order/install')
-const secondOverhaul = caseOf(secondOverhaulReport, '检修', 'POST order/overhaul')
+const overhaul = caseOf('/pages/order/maintenance', '检修', 'POST order/overhaul')
+const parts = caseOf('/pages/order/maintenanceGengHuan', '更换配件', 'POST order/partsReplacement')
+const survey = caseOf('/pages/order/maintenancekance', '勘测成功', 'POST order/surveyForm')
+const failedSurvey = caseOf('/pages/order/maintenancekanceshibai', '勘测失败', 'GET order/survey')
+const installation = caseOf('/pages/order/maintenanceAnzhuang', '设备安装', 'POST order/install')
+const acceptance = caseOf('/pages/order/acceptance', '验收申请', 'POST order/install')
+const secondOverhaul = caseOf('/pages/order/maintenanceJianXiu', '检修', 'POST order/overhaul')
 
 const FAULTS = [
   { id: 7, name: '通讯故障' },

@@ -6,6 +6,7 @@ import {
   installationReport,
   overhaulReport,
   partsReplacementReport,
+  REPORT_FORMS,
   reportParams,
   secondOverhaulReport,
   successStep,
@@ -29,8 +30,10 @@ const values = (given: Partial<ReportValues> = {}): ReportValues => ({
 })
 const photos = (...slots: string[][]) => ({ photos: [...slots, [], [], [], []].slice(0, 4) })
 const faults = { faultTypes: [{ id: 7, name: '其他故障' }] }
-/** Rows of a table named by their form's route. */
-const byRoute = <T extends [ReportForm, ...unknown[]]>(rows: T[]) => rows.map((row) => [row[0].route, ...row] as [string, ...T])
+/** The name `REPORT_FORMS` gives a form, as its routes name it. */
+const nameOf = (form: ReportForm) => Object.entries(REPORT_FORMS).find(([, named]) => named === form)![0]
+/** Rows of a table named by their form's name. */
+const byName = <T extends [ReportForm, ...unknown[]]>(rows: T[]) => rows.map((row) => [nameOf(row[0]), ...row] as [string, ...T])
 
 describe('the checks stop at the first failure, in screen order', () => {
   test.each<[string, ReportForm, Partial<ReportValues>, string | undefined]>([
@@ -75,7 +78,7 @@ describe('the request: path, method and parameters in order, photo lists joined 
     other: '外壳进水',
   })
   test.each(
-    byRoute<[ReportForm, string, string, [string, string | number][]]>([
+    byName<[ReportForm, string, string, [string, string | number][]]>([
       [
         overhaulReport,
         'POST',
@@ -156,7 +159,7 @@ describe('the request: path, method and parameters in order, photo lists joined 
         ],
       ],
     ]),
-  )('%s', (_route, form, method, path, params) => {
+  )('%s', (_name, form, method, path, params) => {
     expect([form.request.endpoint.method, form.request.endpoint.path]).toEqual([method, path])
     expect(Object.entries(reportParams(form, full))).toEqual(params)
   })
@@ -169,7 +172,7 @@ describe('the request: path, method and parameters in order, photo lists joined 
 
 describe('after a success', () => {
   test.each(
-    byRoute<[ReportForm, boolean, ReturnType<typeof successStep>]>([
+    byName<[ReportForm, boolean, ReturnType<typeof successStep>]>([
       [overhaulReport, true, { push: '/pages/order/order' }],
       [partsReplacementReport, true, { push: '/pages/order/order' }],
       [surveyReport, true, 'back'],
@@ -178,7 +181,7 @@ describe('after a success', () => {
       [acceptanceRequest, true, { push: '/pages/order/order' }],
       [secondOverhaulReport, true, { push: '/pages/order/orderDetail?titleText=%E6%A3%80%E4%BF%AE&status=4&id=41' }],
     ]),
-  )('%s', (_route, form, dialog, step) => {
+  )('%s', (_name, form, dialog, step) => {
     expect(form.success.dialog).toBe(dialog)
     expect(successStep(form, '检修', '41')).toEqual(step)
   })
@@ -192,7 +195,7 @@ describe('after a success', () => {
 })
 
 test.each(
-  byRoute<[ReportForm, string, boolean]>([
+  byName<[ReportForm, string, boolean]>([
     [overhaulReport, '检修', true],
     [overhaulReport, '更换配件', false],
     [partsReplacementReport, '更换配件', true],
@@ -204,6 +207,6 @@ test.each(
     [installationReport, '任何', true],
     [acceptanceRequest, '', true],
   ]),
-)('%s works under the title "%s": %s', (_route, form, title, works) => {
+)('%s works under the title "%s": %s', (_name, form, title, works) => {
   expect(worksUnder(form, title)).toBe(works)
 })

@@ -4,7 +4,7 @@
 import { endpoints } from '@/frame/endpoints'
 import type { Params } from '@/frame/server'
 import type { NamedChoice } from '@/frame/stored'
-import { routeUrl, type RoutePath, type RouteUrl } from '@/frame/screens'
+import { routeUrl, type RouteUrl } from '@/frame/screens'
 
 /** What a form holds while it is filled in. */
 export interface ReportValues {
@@ -49,7 +49,6 @@ type ReportEndpoint = (typeof endpoints)[
 export type ReportEnding = 'ownList' | 'back' | 'detail'
 
 export interface ReportForm {
-  route: RoutePath
   /** The form's sections and its submit work only under this title; without one, under any. */
   onlyUnder?: string
   /** The overhaul's fault-type row above the slots. */
@@ -91,7 +90,6 @@ const sends = (endpoint: ReportEndpoint, params: readonly ReportParam[]) => ({ e
 /** The overhaul report (检修). */
 export const overhaulReport: ReportForm = {
   ...frame,
-  route: '/pages/order/maintenance',
   onlyUnder: '检修',
   faultTypes: true,
   slots: [slot('现场整体照片：'), slot('检修前照片：'), slot('检修后照片：')],
@@ -117,7 +115,6 @@ export const overhaulReport: ReportForm = {
 /** The parts-replacement report (更换配件). */
 export const partsReplacementReport: ReportForm = {
   ...frame,
-  route: '/pages/order/maintenanceGengHuan',
   onlyUnder: '更换配件',
   slots: [slot('更换前照片：'), slot('更换后照片及服务报告：')],
   text: SUMMARY,
@@ -137,7 +134,6 @@ export const partsReplacementReport: ReportForm = {
 /** The survey report, under "勘测成功" or "堪测成功" alike. */
 export const surveyReport: ReportForm = {
   ...frame,
-  route: '/pages/order/maintenancekance',
   slots: [slot('上传勘测报告：'), slot('现场安装走向图片：')],
   text: { heading: '工作总结：', placeholder: '请描述勘测结果', above: false },
   checks: [photoCheck(0, '勘测报告图片不能为空'), photoCheck(1, '现场安装走向图片不能为空')],
@@ -153,7 +149,6 @@ export const surveyReport: ReportForm = {
 /** The failed-survey report: a required description, optional photos, a GET, no dialog. */
 export const failedSurveyReport: ReportForm = {
   ...frame,
-  route: '/pages/order/maintenancekanceshibai',
   onlyUnder: '勘测失败',
   slots: [slot('上传照片：')],
   text: { heading: '描述问题', placeholder: '请说明勘测情况', above: true },
@@ -171,7 +166,6 @@ export const failedSurveyReport: ReportForm = {
 /** The installation report. */
 export const installationReport: ReportForm = {
   ...frame,
-  route: '/pages/order/maintenanceAnzhuang',
   slots: [slot('施工图片：'), slot('客户所有签字单据上传：')],
   checks: [photoCheck(0, '施工图片不能为空'), photoCheck(1, '客户所有签字单据图片不能为空')],
   request: sends(endpoints.installationReport, [from('id', 'id'), photos('place_image', 0), photos('environment_image', 1)]),
@@ -181,7 +175,6 @@ export const installationReport: ReportForm = {
 /** The acceptance request: the installation's request with its own photos. */
 export const acceptanceRequest: ReportForm = {
   ...frame,
-  route: '/pages/order/acceptance',
   slots: [slot('车位照片：'), slot('整体环境照片：')],
   viewer: false,
   phone: 'dial',
@@ -193,7 +186,6 @@ export const acceptanceRequest: ReportForm = {
 /** The second, shorter overhaul report: four slots, no checks, `status` 2. */
 export const secondOverhaulReport: ReportForm = {
   ...frame,
-  route: '/pages/order/maintenanceJianXiu',
   onlyUnder: '检修',
   slots: [
     slot('现场整体照片：'),
