@@ -13,13 +13,12 @@ import { ENTRY, findRoute, prefetchOrder, SIGN_IN } from './routes'
 export const APP_ROUTES: RouteFinder = { find: findRoute, signIn: SIGN_IN }
 
 /**
- * The app on a platform, opening on the entry screen (or, for tests and the demo, on another),
- * with a `linked` route over it where the page's address names one. Once the first screen is up,
- * and the screens asked for by then have opened (the linked one), every other screen's code comes
- * in the idle moments, so that a tap needs no download: fetched sooner, it would hold up the
- * linked screen.
+ * The app on a platform, opening on the entry screen, with a `linked` route over it where the
+ * page's address names one. Once the first screen is up, and the screens asked for by then have
+ * opened (the linked one), every other screen's code comes in the idle moments, so that a tap
+ * needs no download: fetched sooner, it would hold up the linked screen.
  */
-export function createWattoraApp(platform: Platform, entry: string = ENTRY, linked?: string) {
+export function createWattoraApp(platform: Platform, linked?: string) {
   const { frame, stack, early } = createFrame(platform, APP_ROUTES, {
     afterFirstDraw: () =>
       void stack.idle().then(() => {
@@ -27,6 +26,6 @@ export function createWattoraApp(platform: Platform, entry: string = ENTRY, link
         prefetchScreens([loadSystemBar, ...lazyParts(), ...prefetchOrder()], whenIdle, lazyParts)
       }),
   })
-  const app = createApp(App, { frame, stack, entry, linked })
+  const app = createApp(App, { frame, stack, entry: ENTRY, linked })
   return { app, frame, stack, early }
 }

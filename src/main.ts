@@ -3,6 +3,7 @@ import './frame/tokens.css'
 import './frame/base.css'
 import { createWattoraApp } from './app'
 import { createPlatform } from './frame/platform'
+import { parseUrl } from './frame/screens'
 import type { Platform } from './frame/platform/types'
 import { settledWithin } from './frame/platform/earlyRequests'
 import { firstHallRequest } from './pages/home/hall/firstHallRequest'
@@ -17,7 +18,7 @@ const FIRST_PAGE_WAIT_MS = 150
 /** The route named in the page's address (as the demo's links do), when it is one to open over home. */
 function linkedRoute(platform: Platform) {
   const named = platform.shell.linkedRoute()
-  const path = named?.split('?')[0] ?? ''
+  const path = parseUrl(named ?? '').path
   return named && isRoutePath(path) && path !== ENTRY ? named : undefined
 }
 
@@ -26,7 +27,7 @@ async function start() {
   // A linked screen opens over the home screen, which waits beneath it, drawn but not shown, until
   // it is uncovered: the linked screen's code and requests go first.
   const linked = linkedRoute(platform)
-  const { app, early } = createWattoraApp(platform, ENTRY, linked)
+  const { app, early } = createWattoraApp(platform, linked)
   // The hall's first page goes out before the home screen exists, and the screen takes its answer;
   // under a linked screen the home screen asks for it once it is uncovered.
   const hallPage = linked ? undefined : firstHallRequest(platform.store)

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest'
 import { REPORT_FORMS } from '@/pages/order/reports/reportForms'
-import { siteParams } from '@/pages/enterprise/sites/sites'
 import { endpoints, type Endpoint } from './endpoints'
 
 const entries = Object.entries(endpoints) as [string, Endpoint][]
@@ -34,13 +33,5 @@ describe('the endpoint table', () => {
 describe('the tables that build a built entry’s parameters send its names in its order', () => {
   test.each(Object.entries(REPORT_FORMS))('the report form %s', (_name, form) => {
     expect(form.request.params.map((param) => param.name)).toEqual(form.request.endpoint.params)
-  })
-
-  const form = { name: 'A', mobile: '1', lat: '2', lng: '3', address: 'B', remark: 'C' }
-  test.each([
-    ['a new site', siteParams(form, ''), endpoints.addSite],
-    ['a changed site', siteParams(form, '7'), endpoints.updateSite],
-  ])('%s', (_what, params, entry) => {
-    expect(Object.keys(params)).toEqual(entry.params)
   })
 })

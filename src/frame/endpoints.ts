@@ -367,7 +367,6 @@ export const endpoints = {
     params: ['name', 'mobile', 'lat', 'lng', 'address', 'remark'],
     session: 'first',
     rule: 'toast',
-    built: true,
   },
   updateSite: {
     method: post,
@@ -375,7 +374,6 @@ export const endpoints = {
     params: ['name', 'mobile', 'lat', 'lng', 'address', 'remark', 'id'],
     session: 'first',
     rule: 'toast',
-    built: true,
   },
 } as const satisfies Record<string, Endpoint>
 

@@ -161,6 +161,15 @@ describe('screen stack', () => {
     expect(app.view().querySelector('.van-nav-bar__arrow')).not.toBeNull()
   })
 
+  test.each<[RouteUrl, string, string]>([
+    ['/pages/mall/mall', 'var(--colour-main)', 'var(--text-on-colour)'],
+    ['/pages/my/cashOutAgree', 'var(--colour-surface)', 'var(--text-light-bar-title)'],
+  ])('the system bar of %s takes the route’s colours, the main bar’s where it sets none', async (path, background, colour) => {
+    const app = await openScreen(path)
+    const bar = app.view().querySelector<HTMLElement>('.van-nav-bar')!
+    expect([bar.style.background, bar.style.getPropertyValue('--van-nav-bar-title-text-color')]).toEqual([background, colour])
+  })
+
   test('push hands the query over as text, and back returns to the screen below as it was left', async () => {
     const app = await openScreen('/pages/mall/mall')
     await app.push('/pages/my/setUp?from=%E9%A6%96%E9%A1%B5&n=2')

@@ -153,7 +153,10 @@ describe('an edited site', () => {
     expect(app.platform.store.get('actMap')).toEqual({ latitude: '39.9', longitude: '116.4', address: '路#2' })
     await app.tap('提交')
     const [call] = app.platform.http.calls('Site/updateEquipmentSite')
-    expect(call.params.slice(3)).toEqual([
+    expect(call.params).toEqual([
+      ['mid', '102'],
+      ['sign', 's1'],
+      ['time', '1700000000'],
       ['name', 'A&B站'],
       ['mobile', '13900001111'],
       ['lat', '39.9'],

@@ -5,7 +5,7 @@ import { pagedRecords, storedRecords } from '@/frame/records'
 import { pageCount, type Page } from '@/frame/screens'
 import { accepted, call, payloadOf } from '@/frame/server'
 import type { StoredRecord } from '@/frame/stored'
-import { readSite, siteParams, type EquipmentSite, type SiteForm } from './sites'
+import { readSite, type EquipmentSite, type SiteForm } from './sites'
 
 /** One page of ten sites; undefined after a refusal or without a reply, which show nothing. */
 export async function loadSitePage(page: number): Promise<Page<EquipmentSite> | undefined> {
@@ -28,5 +28,5 @@ export function deleteSite(id: string): Promise<boolean> {
 
 /** Adds the site (`id` empty) or changes the site `id`; true once the server took it. */
 export function saveSite(form: SiteForm, id: string): Promise<boolean> {
-  return accepted(call(id === '' ? endpoints.addSite : endpoints.updateSite, siteParams(form, id)))
+  return accepted(id === '' ? call(endpoints.addSite, form) : call(endpoints.updateSite, { ...form, id }))
 }

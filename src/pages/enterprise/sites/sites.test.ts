@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { parseUrl } from '@/frame/screens'
-import { EMPTY_SITE_FORM, formOfQuery, siteFormRoute, siteParams, siteProblem, withPick, type EquipmentSite } from './sites'
+import { EMPTY_SITE_FORM, formOfQuery, siteFormRoute, siteProblem, withPick, type EquipmentSite } from './sites'
 
 const form = { name: '国贸站', mobile: '13912345678', remark: '地下二层', address: '北京市朝阳区', lat: '39.9', lng: '116.4' }
 
@@ -40,18 +40,6 @@ describe('the way to the form and back', () => {
   test('"我要发布站点" opens an empty form', () => {
     expect(siteFormRoute()).toBe('/pages/newSite/newSite?id=')
     expect(formOfQuery(parseUrl(siteFormRoute()).query)).toEqual({ id: '', form: EMPTY_SITE_FORM })
-  })
-
-  test('an add sends no id, an update the site id last', () => {
-    expect(siteParams(form, '')).toEqual({
-      name: '国贸站',
-      mobile: '13912345678',
-      lat: '39.9',
-      lng: '116.4',
-      address: '北京市朝阳区',
-      remark: '地下二层',
-    })
-    expect(Object.keys(siteParams(form, '7'))).toEqual(['name', 'mobile', 'lat', 'lng', 'address', 'remark', 'id'])
   })
 
   test('a pick gives the place, its numbers as text', () => {

@@ -2,7 +2,6 @@
 // form and back, the form's checks in screen order, and the place the form takes from the picker.
 import { textOf } from '@/frame/records'
 import { routeUrl, type RouteUrl } from '@/frame/screens'
-import type { Params } from '@/frame/server'
 import type { SitePick } from '@/frame/stored'
 
 /** One site as the list shows it and the form edits it; every field a text, as the server sent it. */
@@ -86,12 +85,6 @@ const SITE_CHECKS: readonly [(form: SiteForm) => boolean, string][] = [
 /** The toast of the first check that fails, or undefined when the form may be sent. */
 export function siteProblem(form: SiteForm): string | undefined {
   return SITE_CHECKS.find(([fails]) => fails(form))?.[1]
-}
-
-/** What a save sends besides the session: the fields in order, and the site's `id` on an update. */
-export function siteParams(form: SiteForm, id: string): Params {
-  const { name, mobile, lat, lng, address, remark } = form
-  return id === '' ? { name, mobile, lat, lng, address, remark } : { name, mobile, lat, lng, address, remark, id }
 }
 
 /** The picker's starting place for a site being edited. */
